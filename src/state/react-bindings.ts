@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Cubit, StateListener } from './cubit';
+
+const nextFrame: (callback: () => void) => void =
+  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(cb) : (cb) => setTimeout(cb, 16);
+
+/**
+ * The newest state of a holder, rendered at most once per animation frame, so that a state replaced
+ * before the next frame (Loading between two Loaded states) never reaches the screen.
+ */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const store = useMemo(() => {
+    let snapshot = cubit.state;
+    return {
+      getSnapshot: () => snapshot,
+      subscribe(onChange: () => void) {
+        let scheduled = false;
+        let active = true;
+        const refresh = () => {
+          scheduled = false;
+          if (!active || Object.is(snapshot, cubit.state)) return;
+          snapshot = cubit.state;
+          onChange();
+        };
+        const schedule = () => {
+          if (scheduled) return;
+          scheduled = true;
+          nextFrame(refresh);
+        };
+        const unsubscribe = cubit.subscribe(schedule);
+        if (!Object.is(snapshot, cubit.state)) schedule();
+        return () => {
+          active = false;
+          unsubscribe();
+        };
+      },
+    };
+  }, [cubit]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+/** Calls `listener` with every state the holder delivers, in order: for one-off effects. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: StateListener<S>): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/**
+ * A holder owned by one component: created once, closed when the component goes away. The close is
+ * deferred by a task so that React's development double mount (mount, cleanup, mount) keeps the
+ * live component's holder open: the second mount cancels the first cleanup's close.
+ */
+export function useOwnedHolder<H extends { close(): void }>(create: () => H): H {
+  const [holder] = useState(create);
+  useEffect(() => {
+    clearTimeout(pendingCloses.get(holder));
+    pendingCloses.delete(holder);
+    return () => {
+      pendingCloses.set(holder, setTimeout(() => holder.close(), 0));
+    };
+  }, [holder]);
+  return holder;
+}
+
+const pendingCloses = new WeakMap<object, ReturnType<typeof setTimeout>>();
