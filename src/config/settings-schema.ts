@@ -91,6 +91,12 @@ export const SETTING_SPECS: readonly SettingSpec[] = [
     sample: 'Sample Frames',
   },
   {
+    name: 'VITE_CONNECTIVITY_CHECK_HOST',
+    description: 'a well-known public host name whose lookup proves that the device is back online',
+    shape: { pattern: /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i, text: 'a host name such as www.example.com' },
+    sample: 'connectivity-check.example.invalid',
+  },
+  {
     name: 'VITE_DRAWER_HEADER_TITLE',
     description: "the drawer header's title",
     sample: 'Sample Drawer',

@@ -14,4 +14,5 @@ export const settings = {
   developerPageUrl: import.meta.env.VITE_DEVELOPER_PAGE_URL as string,
   secondGalleryTitle: import.meta.env.VITE_SECOND_GALLERY_TITLE as string,
   drawerHeaderTitle: import.meta.env.VITE_DRAWER_HEADER_TITLE as string,
+  connectivityCheckHost: import.meta.env.VITE_CONNECTIVITY_CHECK_HOST as string,
 } as const;
