@@ -1,0 +1,30 @@
+import { recordCall, scriptedAnswer } from '../stand-in';
+import { SHARE_CHANNEL, SHARE_METHOD, type SharedFile, type ShareService } from './definitions';
+
+/**
+ * The browser's share sheet where it takes files (Web Share API), else a download of the file. Every
+ * call is recorded; a text scripted as the answer makes the call fail with that text.
+ */
+export class WebShareService implements ShareService {
+  async shareFile(file: SharedFile, title: string): Promise<void> {
+    recordCall(SHARE_CHANNEL, SHARE_METHOD, { title, files: [file] });
+    const failure = scriptedAnswer<string | null>(SHARE_CHANNEL, SHARE_METHOD, null);
+    if (failure !== null) throw new Error(failure);
+    const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], file.fileName, { type: file.mimeType });
+    if (navigator.canShare?.({ files: [shared] })) {
+      await navigator.share({ files: [shared], title });
+      return;
+    }
+    download(shared);
+  }
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  // The click only starts the download; the address must outlive it.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
