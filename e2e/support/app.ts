@@ -1,0 +1,96 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from './chromium';
+
+export interface PlatformCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+}
+
+export interface OpenAppOptions {
+  /** The path to open; the app always starts on its dashboard route. */
+  readonly path?: string;
+  /** Scripted answers of the platform stand-ins, by "<channel>.<method>", set before the app loads. */
+  readonly answers?: Record<string, unknown>;
+  /** Test host names the browser resolves to a loopback port (any port the app asks for goes there). */
+  readonly hostMap?: Record<string, number>;
+  /** Runs before the app's page is loaded (routes, init scripts, ...). */
+  readonly init?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Whether to wait for the first page of the app to be mounted (default true). */
+  readonly waitForApp?: boolean;
+}
+
+export interface AppSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly baseUrl: string;
+  /** Every console line the page printed so far, as "<type>: <text>". */
+  readonly consoleLines: string[];
+  /** Errors the page threw that nothing caught. */
+  readonly pageErrors: Error[];
+  platformCalls(channel?: string): Promise<PlatformCall[]>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 412, height: 915 } as const;
+
+/** The test build in a phone-sized, touch-enabled Chromium, with its own browser per session. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const baseUrl = inject('baseUrl');
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=${hostResolverRules(options.hostMap ?? {})}`,
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    screen: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.answers) {
+    await page.addInitScript((answers) => {
+      const w = window as unknown as { __platform?: { calls: unknown[]; answers: Record<string, unknown> } };
+      w.__platform = { calls: [], answers };
+    }, options.answers);
+  }
+  await options.init?.(page, context);
+  await page.goto(new URL(options.path ?? '/', baseUrl).toString());
+  if (options.waitForApp ?? true) await page.locator('.navigator-entry').first().waitFor();
+  return {
+    page,
+    context,
+    baseUrl,
+    consoleLines,
+    pageErrors,
+    async platformCalls(channel) {
+      const calls = await page.evaluate(
+        () => (window as unknown as { __platform?: { calls: PlatformCall[] } }).__platform?.calls ?? [],
+      );
+      return channel === undefined ? calls : calls.filter((call) => call.channel === channel);
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** Maps the given test hosts to loopback ports and lets no other name resolve, so no test leaves the machine. */
+function hostResolverRules(hostMap: Record<string, number>): string {
+  const maps = Object.entries(hostMap).map(([host, port]) => `MAP ${host} 127.0.0.1:${port}`);
+  return [...maps, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ');
+}

@@ -1,0 +1,61 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startAds } from '../ads/ad-start-up';
+import type { AppConfig } from '../config/app-config';
+import { analytics } from '../platform/analytics';
+import { crashReportClient } from '../platform/crash-report/crash-report-client';
+import { replaceDebugPrint } from '../platform/debug-print';
+import { AppRoot } from '../screens/shell/app-root';
+import { NavigationGate } from '../screens/shell/navigation-gate';
+import { AnalyticsTracker } from './analytics-tracker';
+import { configureCrashReportOptions, crashReportScope } from './crash-reporting';
+import { installGuardedZone, reportZoneError, rootErrorCallbacks } from './guarded-zone';
+
+/** Silences the debug-print hook, then runs the rest inside the guarded zone, without waiting for it. */
+export function runGuardedApp(config: AppConfig): void {
+  replaceDebugPrint(() => {});
+  installGuardedZone(reportZoneError);
+  void initCrashReportingAndRunApp(config);
+}
+
+/** Initialises crash reporting, which runs the app; then sets the crash-report scope. */
+export async function initCrashReportingAndRunApp(config: AppConfig): Promise<void> {
+  await crashReportClient.init(
+    (options) => configureCrashReportOptions(options, config),
+    () => startApp(config),
+  );
+  const scope = crashReportScope(config);
+  crashReportClient.configureScope(scope.userId, scope.tags);
+}
+
+/**
+ * The app runner: the app launches once the ad start-up is done. A failed ad start-up is reported and
+ * the app launches all the same, without the ad interceptors: a blank app is never the answer.
+ */
+export function startApp(config: AppConfig): void {
+  void startAds(config).then(
+    () => launchApp(config),
+    (error: unknown) => {
+      reportZoneError(error);
+      launchApp(config);
+    },
+  );
+}
+
+/** Completes the gate with the analytics tracker, runs the app root and hands over the analytics user id. */
+export function launchApp(config: AppConfig): void {
+  const gate = NavigationGate.instance;
+  gate.interceptors.push(AnalyticsTracker.instance);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, rootErrorCallbacks).render(
+    <StrictMode>
+      <AppRoot config={config} />
+    </StrictMode>,
+  );
+  void setAnalyticsUserId(config);
+}
+
+export async function setAnalyticsUserId(config: AppConfig): Promise<void> {
+  if (config.analyticsUserId !== null) void analytics.userId({ userId: config.analyticsUserId });
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+/** The browser flows: Node drives Chromium against the served test build. */
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/support/global-setup.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    maxWorkers: 4,
+  },
+});
