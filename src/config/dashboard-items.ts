@@ -1,4 +1,5 @@
 import type { GalleryScreenConfig, AssetImage } from './screen-config';
+import type { IconStyleSpec } from './icon-style';
 import type { Insets, TextStyleSpec } from './text-style';
 
 /** The columns and rows a dashboard grid item covers; with neither height it is as tall as its content. */
@@ -8,13 +9,6 @@ export interface GridTileSpan {
   readonly mainAxisCells?: number;
   /** Height in logical pixels. */
   readonly mainAxisExtent?: number;
-}
-
-/** Icon style of a tile: colour (0xAARRGGBB), opacity and size. */
-export interface IconStyleSpec {
-  readonly color: number;
-  readonly opacity: number;
-  readonly size: number;
 }
 
 /** A rounded-rectangle card shape with a border side. */

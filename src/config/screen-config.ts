@@ -24,6 +24,10 @@ export class AssetImage implements ValueComparable {
   get props(): readonly unknown[] {
     return [this.assetName];
   }
+
+  toString(): string {
+    return `AssetImage(${this.assetName})`;
+  }
 }
 
 /** One configured picture. Compares by title, description, image and file name. */
@@ -38,6 +42,10 @@ export class PictureItem implements ValueComparable {
 
   get props(): readonly unknown[] {
     return [this.title, this.description, this.image, this.fileName];
+  }
+
+  toString(): string {
+    return `PictureItem(${this.props.join(', ')})`;
   }
 }
 
