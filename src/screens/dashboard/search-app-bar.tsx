@@ -1,0 +1,39 @@
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useCubitState } from '../../state/react-bindings';
+import { useModalBack } from '../shell/navigator';
+import { SearchField } from './search-field';
+import { useSearchFieldBloc } from './search-holders-context';
+import { SearchOverlayAnimation } from './search-overlay-animation';
+import { SearchClearedEvent, SearchClearedState } from './search-states';
+
+/** The bar's own height; it sits directly below the status bar on every page. */
+export const SEARCH_BAR_HEIGHT = 56;
+
+/**
+ * The search bar that slides over a page's app bar. While it is open, back closes it and keeps the
+ * page; while it is closed, back pops the page as usual.
+ */
+export function SearchAppBar(props: { onQueryChanged: (query: string) => void }): ReactNode {
+  const bloc = useSearchFieldBloc();
+  const state = useCubitState(bloc);
+  const theme = useTheme();
+  const open = !(state instanceof SearchClearedState);
+  useModalBack(open, { dismissible: true, onDismiss: () => bloc.add(new SearchClearedEvent()) });
+  return (
+    <SearchOverlayAnimation open={open} height={SEARCH_BAR_HEIGHT}>
+      <div
+        role="search"
+        style={{
+          height: SEARCH_BAR_HEIGHT,
+          width: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: '#ffffff',
+          borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        }}
+      >
+        <SearchField onQueryChanged={props.onQueryChanged} />
+      </div>
+    </SearchOverlayAnimation>
+  );
+}

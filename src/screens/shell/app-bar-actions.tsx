@@ -1,0 +1,84 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { AboutActionButton, openAboutPage } from './about-action';
+import { useModalBack, useNavigator, usePageEntry, type NavigatorHandle } from './navigator';
+
+/** What an action shows when it is moved into the overflow menu. */
+export interface OverflowMenuItem {
+  readonly title: string;
+  readonly height: number;
+  readonly value: (navigator: NavigatorHandle) => void;
+}
+
+/** The small button of an action in the app bar. */
+export function actionViewOf(action: AppBarAction, key?: string | number): ReactElement {
+  switch (action.kind) {
+    case 'about':
+      return <AboutActionButton key={key} />;
+  }
+}
+
+export function overflowItemOf(action: AppBarAction): OverflowMenuItem {
+  switch (action.kind) {
+    case 'about':
+      return { title: action.menuTitle, height: action.menuItemHeight, value: openAboutPage };
+  }
+}
+
+/** Up to three actions show as buttons; a longer list shows two and puts the rest in an overflow menu. */
+export const MOST_ACTION_BUTTONS = 3;
+const BUTTONS_BEFORE_OVERFLOW = 2;
+
+/** The app-bar actions of a page: none for no list. */
+export function AppBarActions(props: { actions: readonly AppBarAction[] | undefined }): ReactNode {
+  const { actions } = props;
+  if (!actions) return null;
+  if (actions.length <= MOST_ACTION_BUTTONS) return actions.map((action, index) => actionViewOf(action, index));
+  return (
+    <>
+      {actions.slice(0, BUTTONS_BEFORE_OVERFLOW).map((action, index) => actionViewOf(action, index))}
+      <OverflowMenuButton items={actions.slice(BUTTONS_BEFORE_OVERFLOW).map(overflowItemOf)} />
+    </>
+  );
+}
+
+function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): ReactNode {
+  const navigator = useNavigator();
+  const { container } = usePageEntry();
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useModalBack(anchor !== null, { dismissible: true, onDismiss: close });
+  const choose = (item: OverflowMenuItem) => {
+    close();
+    item.value(navigator);
+  };
+  return (
+    <>
+      <IconButton color="inherit" aria-label="More options" sx={{ padding: '8px' }} onClick={(event) => setAnchor(event.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        container={container}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: -50, horizontal: 'right' }}
+        slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
+      >
+        {props.items.map((item, index) => (
+          <MenuItem key={index} sx={{ minHeight: item.height }} onClick={() => choose(item)}>
+            <ListItemText primary={item.title} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, useState, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner-slot';
+import type { ScreenConfig } from '../../config/screen-config';
+import type { ThemeSpec } from '../../config/theme-spec';
+import { useAppConfig } from './app-config-context';
+import { NavigationDrawer } from './navigation-drawer';
+import { DRAWER_STYLE } from './navigation-styles';
+import { useModalBack } from './navigator';
+import { buildBackground } from './page-background';
+import { PageDrawerContext, type PageDrawerControl } from './page-drawer-control';
+import { useRatePromptAfterFrame } from './rate-prompt';
+
+/** The theme a screen's page runs under: its own, or the app's base theme when it has none. */
+export function usePageTheme(screen: ScreenConfig): ThemeSpec {
+  const appConfig = useAppConfig();
+  return screen.theme ?? appConfig.baseTheme;
+}
+
+/**
+ * What every page frame does around its body: the screen's theme, the page filled with the theme's
+ * background colour, the navigation drawer when the screen's style is "drawer" (exactly), the banner
+ * slot at the bottom, and one rate-prompt check after every render.
+ */
+export function PageFrame(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
+  const { screen } = props;
+  const appConfig = useAppConfig();
+  const theme = usePageTheme(screen);
+  const hasDrawer = screen.navigationStyle === DRAWER_STYLE;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerControl = useMemo<PageDrawerControl | null>(
+    () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
+    [hasDrawer],
+  );
+  const closeDrawer = () => setDrawerOpen(false);
+  // The drawer is no page of its own: back closes it before it pops anything.
+  useModalBack(hasDrawer && drawerOpen, { dismissible: true, onDismiss: closeDrawer });
+  useRatePromptAfterFrame();
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        className="page-frame"
+        style={{
+          ...buildBackground(undefined, theme.palette.background.default),
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          color: theme.palette.text.primary,
+        }}
+      >
+        <PageDrawerContext.Provider value={drawerControl}>
+          <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
+            {props.children}
+          </main>
+          {hasDrawer ? <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+        </PageDrawerContext.Provider>
+        {buildBannerSlot(screen)}
+      </div>
+    </ThemeProvider>
+  );
+}
