@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveSettings } from './src/config/settings-schema';
-import { E2E_SETTINGS } from './e2e/support/test-settings';
+import { resolveSettings } from './src/config/settings-schema.ts';
+import { E2E_SETTINGS } from './e2e/support/test-settings.ts';
 
 /**
  * The publisher's settings are resolved and checked here, once, and compiled in. The e2e mode builds

@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../config/screen-config';
-import { preferences } from '../platform/preferences/preference-store';
+import { preferences, type PreferenceStore } from '../platform/preferences/preference-store';
 import type { NavigationInterceptor } from '../screens/shell/navigation-gate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -8,8 +8,8 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class AnalyticsHandle {}
 
 /** Reads whether analytics is on; absent means on. A stored non-boolean rejects. */
-export async function readAnalyticsEnabled(): Promise<boolean> {
-  return (await preferences.getBool(ANALYTICS_ENABLED_KEY)) ?? true;
+export async function readAnalyticsEnabled(store: PreferenceStore = preferences): Promise<boolean> {
+  return (await store.getBool(ANALYTICS_ENABLED_KEY)) ?? true;
 }
 
 /**

@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import { rootNavigator } from '../screens/shell/root-navigator';
+import { NavigationGate } from '../screens/shell/navigation-gate';
+import { NavigatorTestPage, testPageMounts } from './test-pages/navigator-test-page';
+
+/** What the test build exposes to the browser flows as `window.__test`. */
+export interface TestHooks {
+  readonly gate: NavigationGate;
+  /** Pushes the navigator test page, whose "Open next route" button pushes `nextRoute`. */
+  pushNavigatorTestPage(nextRoute: string): void;
+  readonly testPageMounts: { count: number };
+}
+
+declare global {
+  interface Window {
+    __test?: TestHooks;
+  }
+}
+
+function navigator() {
+  const handle = rootNavigator.current;
+  if (!handle) throw new Error('The app root is not mounted yet');
+  return handle;
+}
+
+export function installTestHooks(): void {
+  window.__test = {
+    gate: NavigationGate.instance,
+    pushNavigatorTestPage: (nextRoute) => navigator().pushPage(createElement(NavigatorTestPage, { nextRoute })),
+    testPageMounts,
+  };
+}

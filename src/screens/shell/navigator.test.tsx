@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useModalBack, useNavigator, type NavigatorHandle } from './navigator';
+import { RouteCubit, RouteTracker } from './route-tracking';
+
+let mounts = 0;
+
+function FormPage(props: { onNavigator: (n: NavigatorHandle) => void }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    mounts++;
+    props.onNavigator(navigator);
+  }, [navigator, props]);
+  return <input aria-label="note" />;
+}
+
+function DialogPage() {
+  const [open, setOpen] = useState(true);
+  useModalBack(open, { dismissible: true, onDismiss: () => setOpen(false) });
+  return <p>{open ? 'dialog open' : 'dialog closed'}</p>;
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Waits for the popstate that an in-app pop sends through the history. */
+const afterBack = () => act(() => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })));
+
+function setUp() {
+  let navigator: NavigatorHandle | undefined;
+  const routes = new Map<string, () => ReactElement>([
+    ['/dashboard_1_a', () => <FormPage onNavigator={(n) => (navigator = n)} />],
+    ['/photogallery_1_b', () => <p>gallery</p>],
+    ['/dialog', () => <DialogPage />],
+  ]);
+  const routeCubit = new RouteCubit();
+  const names: string[] = [];
+  routeCubit.subscribe((state) => names.push(state.name));
+  render(<Navigator routes={routes} initialRoute="/dashboard_1_a" observers={[new RouteTracker(routeCubit)]} />);
+  return { navigator: () => navigator as NavigatorHandle, routeCubit, names };
+}
+
+describe('Navigator with the route tracker', () => {
+  it('keeps a covered page mounted with its input, and the route name follows pushes and pops', async () => {
+    mounts = 0;
+    const { navigator, routeCubit, names } = setUp();
+    expect(routeCubit.state.name).toBe('/dashboard_1_a');
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: 'kept' } });
+
+    act(() => navigator().pushNamed('/photogallery_1_b'));
+    act(() => navigator().pushPage(<p>viewer</p>));
+    await flush();
+    expect(screen.getByText('viewer')).toBeInTheDocument();
+    expect(routeCubit.state.name).toBe('/photogallery_1_b');
+
+    act(() => navigator().pop());
+    await afterBack();
+    act(() => navigator().pop());
+    await afterBack();
+    expect(screen.queryByText('gallery')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('note')).toHaveValue('kept');
+    expect(mounts).toBe(1);
+    expect(names).toEqual(['/dashboard_1_a', '/photogallery_1_b', '/dashboard_1_a']);
+  });
+
+  it('closes an open dismissible modal on back before it pops the page', async () => {
+    const { navigator } = setUp();
+    act(() => navigator().pushNamed('/dialog'));
+    expect(screen.getByText('dialog open')).toBeInTheDocument();
+    act(() => navigator().pop());
+    await flush();
+    expect(screen.getByText('dialog closed')).toBeInTheDocument();
+    expect(navigator().canPop()).toBe(true);
+  });
+
+  it('throws on a route name that is not in the table', () => {
+    const { navigator } = setUp();
+    expect(() => navigator().pushNamed('/nowhere')).toThrow('Could not find a route named "/nowhere"');
+  });
+});
