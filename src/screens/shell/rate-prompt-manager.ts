@@ -5,7 +5,7 @@ import { storeReview } from '../../platform/review/index';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-conditions';
 import { StoreRatePrompt, type RateDialogPresenter } from './store-rate-prompt';
 
-export const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
+const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
 
 /** What the rate prompt runs on: the preference store, the clock (ms since the epoch), the store page. */
 export interface RatePromptEnvironment {

@@ -9,7 +9,7 @@ import { useModalBack } from './navigator';
 import { RatePromptManager } from './rate-prompt-manager';
 import type { RateDialogAnswer } from './store-rate-prompt';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+const RATE_DIALOG_TITLE = 'Rate app';
 
 const BUTTONS: readonly { readonly label: string; readonly answer: RateDialogAnswer }[] = [
   { label: 'RATE', answer: 'rate' },
