@@ -16,7 +16,7 @@ export interface OpenAppOptions {
   /** Test host names the browser resolves to a loopback port (any port the app asks for goes there). */
   readonly hostMap?: Record<string, number>;
   /** Runs before the app's page is loaded (routes, init scripts, ...). */
-  readonly init?: (page: Page, context: BrowserContext) => Promise<void>;
+  readonly init?: (page: Page, context: BrowserContext) => Promise<unknown>;
   /** Whether to wait for the first page of the app to be mounted (default true). */
   readonly waitForApp?: boolean;
 }

@@ -40,7 +40,7 @@ describe('tagEventWithActivity', () => {
   });
 
   it('adds the entry in place to an event that has tags, replacing an earlier one', () => {
-    const event = { tags: { a: '1', activity: 'old' } } as CrashReportEvent;
+    const event = { type: undefined, tags: { a: '1', activity: 'old' } } as CrashReportEvent;
     expect(tagEventWithActivity(event, { data: 'new' })).toBe(event);
     expect(event.tags).toEqual({ a: '1', activity: 'new' });
   });

@@ -4,38 +4,41 @@ import type { Cubit, StateListener } from './cubit';
 const nextFrame: (callback: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(cb) : (cb) => setTimeout(cb, 16);
 
+/** An external store over a holder whose snapshot moves to the newest state at most once per frame. */
+function frameCoalescedStore<S>(cubit: Cubit<S>) {
+  let snapshot = cubit.state;
+  return {
+    getSnapshot: () => snapshot,
+    subscribe(onChange: () => void) {
+      let scheduled = false;
+      let active = true;
+      const refresh = () => {
+        scheduled = false;
+        if (!active || Object.is(snapshot, cubit.state)) return;
+        snapshot = cubit.state;
+        onChange();
+      };
+      const schedule = () => {
+        if (scheduled) return;
+        scheduled = true;
+        nextFrame(refresh);
+      };
+      const unsubscribe = cubit.subscribe(schedule);
+      if (!Object.is(snapshot, cubit.state)) schedule();
+      return () => {
+        active = false;
+        unsubscribe();
+      };
+    },
+  };
+}
+
 /**
  * The newest state of a holder, rendered at most once per animation frame, so that a state replaced
  * before the next frame (Loading between two Loaded states) never reaches the screen.
  */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  const store = useMemo(() => {
-    let snapshot = cubit.state;
-    return {
-      getSnapshot: () => snapshot,
-      subscribe(onChange: () => void) {
-        let scheduled = false;
-        let active = true;
-        const refresh = () => {
-          scheduled = false;
-          if (!active || Object.is(snapshot, cubit.state)) return;
-          snapshot = cubit.state;
-          onChange();
-        };
-        const schedule = () => {
-          if (scheduled) return;
-          scheduled = true;
-          nextFrame(refresh);
-        };
-        const unsubscribe = cubit.subscribe(schedule);
-        if (!Object.is(snapshot, cubit.state)) schedule();
-        return () => {
-          active = false;
-          unsubscribe();
-        };
-      },
-    };
-  }, [cubit]);
+  const store = useMemo(() => frameCoalescedStore(cubit), [cubit]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 

@@ -5,6 +5,8 @@ import type { AppConfig } from '../../config/app-config';
 import { crashReportClient } from '../../platform/crash-report/crash-report-client';
 import { AppConfigContext } from './app-config-context';
 import { Navigator, type NavigatorHandle } from './navigator';
+import { RatePromptHost } from './rate-prompt';
+import { RatePromptManager } from './rate-prompt-manager';
 import { rootNavigator } from './root-navigator';
 import { RouteCubit, RouteTracker } from './route-tracking';
 import { routeTableOf } from './route-table';
@@ -30,6 +32,10 @@ export function AppRoot(props: { config: AppConfig }): ReactNode {
   );
 
   useEffect(() => {
+    RatePromptManager.instance.setUp(config.ratePrompt);
+  }, [config]);
+
+  useEffect(() => {
     document.title = config.appTitle;
     document.documentElement.lang = 'en-US';
   }, [config]);
@@ -44,7 +50,9 @@ export function AppRoot(props: { config: AppConfig }): ReactNode {
             initialRoute={config.dashboardRoute}
             observers={observers}
             handleRef={registerRootNavigator}
-          />
+          >
+            <RatePromptHost />
+          </Navigator>
         </ThemeProvider>
       </RouteCubitContext.Provider>
     </AppConfigContext.Provider>

@@ -116,6 +116,8 @@ export function Navigator(props: {
   observers: readonly NavigatorObserver[];
   /** Receives the navigator's handle once mounted, and null when it goes away. */
   handleRef?: (handle: NavigatorHandle | null) => void;
+  /** Overlays that belong to no page but take part in the back logic (app-wide dialogs). */
+  children?: ReactNode;
 }): ReactNode {
   const { routes, initialRoute, observers, handleRef } = props;
   const nextKey = useRef(0);
@@ -208,6 +210,7 @@ export function Navigator(props: {
           {entry.page}
         </PageEntryView>
       ))}
+      {props.children}
     </NavigatorContext.Provider>
   );
 }

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+
+let session: AppSession | undefined;
+afterEach(async () => session?.close());
+
+async function onTestPage(): Promise<AppSession> {
+  session = await openApp();
+  await session.page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
+  await session.page.getByLabel('Note').waitFor();
+  return session;
+}
+
+describe('navigator', () => {
+  it('keeps a covered page mounted with what the user typed, and the browser back pops', async () => {
+    const { page } = await onTestPage();
+    await page.getByLabel('Note').fill('still here');
+    await page.getByRole('button', { name: 'Open next route' }).click();
+    await expect.poll(() => page.locator('.navigator-entry').count()).toBe(3);
+    await page.goBack();
+    await expect.poll(() => page.locator('.navigator-entry').count()).toBe(2);
+    await expect.poll(() => page.getByLabel('Note').inputValue()).toBe('still here');
+    expect(await page.evaluate(() => window.__test?.testPageMounts.count)).toBe(1);
+  });
+
+  it('closes a dismissible dialog on back and keeps the page; a non-dismissible one swallows back', async () => {
+    const { page } = await onTestPage();
+    await page.getByRole('button', { name: 'Open dismissible dialog' }).click();
+    await page.getByText('Dismissible dialog').waitFor();
+    await page.goBack();
+    await page.getByText('Dismissible dialog').waitFor({ state: 'detached' });
+    expect(await page.locator('.navigator-entry').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Open blocking dialog' }).click();
+    await page.getByText('Blocking dialog').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect.poll(() => page.getByText('Blocking dialog').isVisible()).toBe(true);
+    expect(await page.locator('.navigator-entry').count()).toBe(2);
+  });
+});

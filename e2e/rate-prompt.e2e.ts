@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+import { E2E_SETTINGS } from './support/test-settings';
+
+const DAY_MS = 86_400_000;
+// The browser's preference store keeps every key under its group name.
+const STORED = 'CapacitorStorage.rateApp_';
+const SECOND_GALLERY = E2E_SETTINGS.VITE_SECOND_GALLERY_TITLE;
+
+let session: AppSession | undefined;
+afterEach(() => session?.close());
+
+/** Opens the app on a device whose rate prompt fell due yesterday, after four launches. */
+async function openWithPromptDue(): Promise<AppSession & { due: number }> {
+  const due = Date.now() - DAY_MS;
+  session = await openApp({
+    init: async (page) => {
+      await page.addInitScript(
+        ({ prefix, due }) => {
+          localStorage.setItem(`${prefix}minimumDate`, String(due));
+          localStorage.setItem(`${prefix}launches`, '4');
+          localStorage.setItem(`${prefix}doNotOpenAgain`, 'false');
+        },
+        { prefix: STORED, due },
+      );
+    },
+  });
+  return { ...session, due };
+}
+
+function stored(page: Page) {
+  return page.evaluate((prefix) => {
+    const read = (name: string) => localStorage.getItem(prefix + name);
+    return { minimumDate: Number(read('minimumDate')), launches: read('launches'), doNotOpenAgain: read('doNotOpenAgain') };
+  }, STORED);
+}
+
+/** Rotates the phone there and back: every page frame is built again. */
+async function rebuildPages(page: Page): Promise<void> {
+  for (const size of [{ width: 915, height: 412 }, { width: 412, height: 915 }]) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+/** Waits a few frames, so that the checks after the page's builds have run. */
+function frames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))),
+  );
+}
+
+describe('rate prompt', () => {
+  it('asks once over the dashboard, however often the pages are built while it is open', async () => {
+    const { page } = await openWithPromptDue();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    await expect(dialog.textContent()).resolves.toContain(
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    );
+    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+
+    await rebuildPages(page);
+    await rebuildPages(page);
+    await frames(page);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+  });
+
+  const storePage = { appId: E2E_SETTINGS.VITE_APPLICATION_ID, appStoreId: '' };
+  it.each([
+    { button: 'RATE', doNotOpenAgain: 'true', remindsLater: false, storeCalls: [storePage] },
+    { button: 'NO THANKS', doNotOpenAgain: 'true', remindsLater: false, storeCalls: [] },
+    { button: 'MAYBE LATER', doNotOpenAgain: 'false', remindsLater: true, storeCalls: [] },
+  ])('"$button" closes the dialog, and it does not come back on the next page', async (answer) => {
+    const { page, platformCalls, due } = await openWithPromptDue();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    const answeredAt = Date.now();
+    await dialog.getByRole('button', { name: answer.button }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText(SECOND_GALLERY, { exact: true }).first().click();
+    await frames(page);
+    await rebuildPages(page);
+    await frames(page);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+
+    const launches = (await platformCalls('storeReview')).filter((call) => call.method === 'launchStore');
+    expect(launches.map((call) => call.args)).toEqual(answer.storeCalls);
+    const state = await stored(page);
+    expect(state).toMatchObject({ launches: '5', doNotOpenAgain: answer.doNotOpenAgain });
+    const remindFrom = answer.remindsLater ? answeredAt + 2 * DAY_MS : due;
+    expect(state.minimumDate).toBeGreaterThanOrEqual(remindFrom - 1000);
+    expect(state.minimumDate).toBeLessThanOrEqual(answer.remindsLater ? Date.now() + 2 * DAY_MS : due);
+  });
+});
