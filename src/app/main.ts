@@ -1,15 +1,11 @@
 import '../config/bundled-fonts';
 import type { AppConfig, RatePromptConfig } from '../config/app-config';
-import {
-  bannerAdUnits,
-  baseTheme,
-  dashboardRoute,
-  extraAdUnits,
-  interstitialAdUnits,
-  mediationServiceConfig,
-  navigationDrawer,
-  screenDefinitions,
-} from '../config/generated/configuration';
+import { bannerAdUnits, extraAdUnits, interstitialAdUnits } from '../config/generated/ad-units';
+import { DASHBOARD_ROUTE } from '../config/generated/configuration-data';
+import { mediationServiceConfig } from '../config/generated/mediation-service';
+import { navigationDrawer } from '../config/generated/navigation-drawer';
+import { screenDefinitions } from '../config/generated/screen-definitions';
+import { baseTheme } from '../config/generated/themes';
 import { settings } from '../config/settings';
 import { runGuardedApp } from './launch';
 
@@ -49,7 +45,7 @@ export function main(): void {
     interstitialIntervalMs: 180_000,
     auxFlag: true,
     auxRecord: { auxInt1: 0, auxInt2: 0, auxFlag: false },
-    dashboardRoute: dashboardRoute,
+    dashboardRoute: DASHBOARD_ROUTE,
     mediationService: mediation,
     auxText1: '',
     auxText2: '',

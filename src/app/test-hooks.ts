@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { rootNavigator } from '../screens/shell/root-navigator';
 import { NavigationGate } from '../screens/shell/navigation-gate';
 import { NavigatorTestPage, testPageMounts } from './test-pages/navigator-test-page';
+import { createGalleryTestSources, type GalleryTestControls } from './gallery-test-source';
+import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {
@@ -9,6 +11,8 @@ export interface TestHooks {
   /** Pushes the navigator test page, whose "Open next route" button pushes `nextRoute`. */
   pushNavigatorTestPage(nextRoute: string): void;
   readonly testPageMounts: { count: number };
+  /** The sources of gallery pages: hold, release or fail their fetches. */
+  readonly gallery: GalleryTestControls;
 }
 
 declare global {
@@ -24,9 +28,12 @@ function navigator() {
 }
 
 export function installTestHooks(): void {
+  const gallerySources = createGalleryTestSources();
+  replaceGallerySourceFactory(gallerySources.sourceFor);
   window.__test = {
     gate: NavigationGate.instance,
     pushNavigatorTestPage: (nextRoute) => navigator().pushPage(createElement(NavigatorTestPage, { nextRoute })),
     testPageMounts,
+    gallery: gallerySources.controls,
   };
 }
