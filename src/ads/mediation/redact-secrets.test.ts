@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { redactSecrets } from './redact-secrets';
+
+describe('redactSecrets', () => {
+  it.each([
+    [
+      'https://m.example/v3/ping/?_v=3&a=0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d&l=1&f=0&_cb=17',
+      'https://m.example/v3/ping/?_v=3&a=&l=1&f=0&_cb=17',
+    ],
+    [
+      'GET https://m.example/v3/event/?_v=3&a=key&n=admob&e=i&t=5&_s=ab-c_d failed',
+      'GET https://m.example/v3/event/?_v=3&a=&n=admob&e=i&t=5&_s= failed',
+    ],
+    ['{"url":"https://m.example/v3/ping/?a=key&l=0"}', '{"url":"https://m.example/v3/ping/?a=&l=0"}'],
+    ['https://m.example/?_sa=keep&ab=keep&data=keep', 'https://m.example/?_sa=keep&ab=keep&data=keep'],
+    ['no address at all', 'no address at all'],
+  ])('%s', (text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+});
