@@ -17,6 +17,11 @@ export interface AssetBytes {
   readonly mimeType: string;
 }
 
+/** The app's asset bundle: an asset's bytes by its name. */
+export interface AssetBundle {
+  load(assetName: string): Promise<AssetBytes>;
+}
+
 /** Where the app's public folder serves an asset. */
 export function assetUrl(assetName: string): string {
   return `${import.meta.env.BASE_URL}${assetName}`;
@@ -44,3 +49,6 @@ export async function loadAsset(assetName: string): Promise<AssetBytes> {
   }
   return { bytes: new Uint8Array(body), mimeType };
 }
+
+/** The bundle of the app's public folder. */
+export const assetBundle: AssetBundle = { load: loadAsset };

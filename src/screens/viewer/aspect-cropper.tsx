@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { CropController } from './crop-controller';
+import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
+import { cropToPng } from './picture-cropper';
+import { useElementSize } from './use-element-size';
+
+/** The shade over the part of the picture that the crop leaves out. */
+const OUTSIDE_SHADE = 'rgba(0, 0, 0, 0.5)';
+const FRAME_COLOR = 'white';
+
+interface Drag {
+  readonly kind: 'move' | 'resize';
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startCrop: Rect;
+}
+
+export interface AspectCropperProps {
+  /** The encoded picture. */
+  readonly bytes: Uint8Array;
+  /** The crop rectangle's width over its height, kept through every move and resize. */
+  readonly aspect: number;
+  readonly controller: CropController;
+  /** Receives the PNG bytes of each crop the controller asks for, or its failure. */
+  readonly onCropped: (png: Promise<Uint8Array>) => void;
+  /** Drawn centred on the rectangle's bottom-right corner: the one handle that resizes it. */
+  readonly handle: ReactNode;
+}
+
+/**
+ * The picture fitted into the available space with a crop rectangle over it that the user moves (drag
+ * inside it) and resizes (drag its handle), always at the given aspect and always on the picture.
+ */
+export function AspectCropper(props: AspectCropperProps): ReactNode {
+  const { bytes, aspect, controller, onCropped, handle } = props;
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const areaSize = useElementSize(area);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const imageUrl = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(imageUrl), [imageUrl]);
+
+  const picture = useMemo(
+    () => (natural && areaSize ? fittedRect(natural, areaSize) : null),
+    [natural, areaSize],
+  );
+  const [crop, setCrop] = useState<Rect | null>(null);
+  useEffect(() => setCrop(picture ? initialCrop(picture, aspect) : null), [picture, aspect]);
+
+  const latest = useRef({ crop, picture, bytes, onCropped });
+  useEffect(() => {
+    latest.current = { crop, picture, bytes, onCropped };
+  });
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const { crop: rect, picture: shown, bytes: encoded, onCropped: deliver } = latest.current;
+        deliver(rect && shown ? cropToPng(encoded, cropFractions(rect, shown)) : Promise.reject(new Error('The picture is not shown yet')));
+      }),
+    [controller],
+  );
+
+  const drag = useRef<Drag | null>(null);
+  const startDrag = (kind: Drag['kind']) => (event: PointerEvent<HTMLElement>) => {
+    if (!crop || drag.current) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { kind, pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, startCrop: crop };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId || !picture) return;
+    const dx = event.clientX - current.startX;
+    const dy = event.clientY - current.startY;
+    setCrop(
+      current.kind === 'move'
+        ? moveCrop(current.startCrop, dx, dy, picture)
+        : resizeCrop(current.startCrop, dx, dy, picture, aspect),
+    );
+  };
+  const endDrag = (event: PointerEvent<HTMLElement>) => {
+    if (drag.current?.pointerId === event.pointerId) drag.current = null;
+  };
+
+  return (
+    <div ref={setArea} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag} style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', touchAction: 'none' }}>
+      <img
+        src={imageUrl}
+        alt=""
+        draggable={false}
+        onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+        style={
+          picture
+            ? { position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }
+            : { position: 'absolute', visibility: 'hidden' }
+        }
+      />
+      {crop && (
+        <div
+          role="group"
+          aria-label="Crop rectangle"
+          onPointerDown={startDrag('move')}
+          style={{
+            position: 'absolute',
+            left: crop.x,
+            top: crop.y,
+            width: crop.width,
+            height: crop.height,
+            boxSizing: 'border-box',
+            border: `1px solid ${FRAME_COLOR}`,
+            boxShadow: `0 0 0 100vmax ${OUTSIDE_SHADE}`,
+            cursor: 'move',
+          }}
+        >
+          <div
+            aria-label="Resize crop rectangle"
+            onPointerDown={startDrag('resize')}
+            style={{ position: 'absolute', right: 0, bottom: 0, transform: 'translate(50%, 50%)' }}
+          >
+            {handle}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

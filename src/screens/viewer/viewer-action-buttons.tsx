@@ -1,0 +1,83 @@
+import ShareIcon from '@mui/icons-material/Share';
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import Fab from '@mui/material/Fab';
+import { Capacitor } from '@capacitor/core';
+import { useState, type ReactNode } from 'react';
+import type { AssetImage, PictureItem } from '../../config/screen-config';
+import { assetBundle } from '../../platform/assets/asset-bundle';
+import type { PageController } from './page-controller';
+import type { PictureLoaderCubit } from './picture-loader-cubit';
+import { pictureAtPage, sharePicture } from './share-picture';
+import { SharingDialog } from './sharing-dialog';
+
+export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+const BUTTON_GAP = 8;
+const EDGE_SPACE = 16;
+
+/** Shares the picture of the page on show, behind the modal "Sharing" dialog. */
+function ShareButton(props: { pictures: readonly PictureItem[]; pageController: PageController }): ReactNode {
+  const [sharing, setSharing] = useState(false);
+  const onPressed = async () => {
+    setSharing(true);
+    try {
+      await sharePicture(pictureAtPage(props.pictures, props.pageController.page));
+    } finally {
+      // Whatever the share's end, the dialog must not stay over the viewer.
+      setSharing(false);
+    }
+  };
+  return (
+    <>
+      <Fab color="secondary" aria-label="Share" onClick={() => void onPressed()}>
+        <ShareIcon />
+      </Fab>
+      <SharingDialog open={sharing} />
+    </>
+  );
+}
+
+/** Loads the picture on show for the crop view. */
+function SetWallpaperButton(props: { image: AssetImage; loader: PictureLoaderCubit }): ReactNode {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void props.loader.loadForCrop(props.image, assetBundle)}
+      sx={{ gap: 1 }}
+    >
+      {SET_AS_WALLPAPER_LABEL}
+      <WallpaperIcon />
+    </Fab>
+  );
+}
+
+/** The zoom, share and (except on iOS) set-as-wallpaper buttons in the body's bottom-right corner. */
+export function ViewerActionButtons(props: {
+  pictures: readonly PictureItem[];
+  currentIndex: number;
+  pageController: PageController;
+  loader: PictureLoaderCubit;
+  onZoomPressed: () => void;
+}): ReactNode {
+  const { pictures, currentIndex, pageController, loader, onZoomPressed } = props;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: EDGE_SPACE,
+        bottom: EDGE_SPACE,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: BUTTON_GAP,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
+        <ZoomOutMapIcon />
+      </Fab>
+      <ShareButton pictures={pictures} pageController={pageController} />
+      {Capacitor.getPlatform() !== 'ios' && <SetWallpaperButton image={pictures[currentIndex].image} loader={loader} />}
+    </div>
+  );
+}
