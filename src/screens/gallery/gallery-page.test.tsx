@@ -1,0 +1,58 @@
+import { act, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContentSourceResponse, LocalPictureSource } from '../../config/local-picture-source';
+import * as debugPrintModule from '../../platform/debug-print';
+import { galleryScreen, renderPage, testAppConfig } from '../shell/shell-test-fixtures';
+import { GalleryPage } from './gallery-page';
+import { replaceGallerySourceFactory } from './gallery-source';
+
+vi.mock('../viewer/picture-viewer-page', () => ({ PictureViewerPage: () => null, preloadPictureViewer: () => Promise.resolve() }));
+
+afterEach(() => {
+  replaceGallerySourceFactory((pictures) => new LocalPictureSource(pictures));
+  vi.unstubAllGlobals();
+});
+
+function openGallery() {
+  const screen = galleryScreen();
+  const fetch = vi.fn(() => Promise.resolve(new ContentSourceResponse([])));
+  replaceGallerySourceFactory(() => ({ fetch }));
+  renderPage(<GalleryPage screen={screen} />, testAppConfig([screen]));
+  return { fetch };
+}
+
+describe('GalleryPage', () => {
+  it('shows the progress indicator first, then the "No pictures found" panel, and again after "Try again"', async () => {
+    const { fetch } = openGallery();
+    expect(view.getByRole('progressbar')).toBeInTheDocument();
+    const panel = await view.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(panel).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+
+    await userEvent.click(view.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(await view.findByRole('alertdialog', { name: 'No pictures found' })).toBeInTheDocument();
+  });
+
+  it('shows the "Error" panel on a screen of width 0', async () => {
+    vi.stubGlobal('innerWidth', 0);
+    vi.spyOn(debugPrintModule, 'debugPrint').mockImplementation(() => {});
+    openGallery();
+    const panel = await view.findByRole('alertdialog', { name: 'Error' });
+    expect(panel).toHaveTextContent('There was an error while trying to display pictures.');
+  });
+
+  it('loads again when the screen size changes, and not on other renders', async () => {
+    const { fetch } = openGallery();
+    await view.findByRole('alertdialog');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.stubGlobal('innerHeight', 500);
+      window.dispatchEvent(new Event('resize'));
+    });
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    act(() => window.dispatchEvent(new Event('resize')));
+    await view.findByRole('alertdialog');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

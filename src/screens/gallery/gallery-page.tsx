@@ -1,0 +1,161 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { GalleryScreenConfig } from '../../config/screen-config';
+import { debugPrint, developerLog } from '../../platform/debug-print';
+import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
+import { usePageEntry } from '../shell/navigator';
+import { PageScaffold } from '../shell/page-scaffold';
+import { useSnackbarQueue } from '../shell/snackbar-queue';
+import { TryAgainDialog } from '../shell/try-again-dialog';
+import { preloadPictureViewer } from '../viewer/picture-viewer-page';
+import { CircularIndicator } from './circular-indicator';
+import { GalleryCubit } from './gallery-cubit';
+import { gallerySourceFor } from './gallery-source';
+import {
+  GalleryConnectionRestoredState,
+  GalleryErrorState,
+  GalleryInitialState,
+  GalleryLoadedMoreState,
+  GalleryLoadedState,
+  GalleryLoadingMoreState,
+  GalleryLoadingState,
+  GalleryLoadMoreErrorState,
+  GalleryRefreshErrorState,
+  GalleryRefreshingState,
+  picturesOfState,
+  type GalleryState,
+} from './gallery-states';
+import { GRID_COLUMNS, PictureGrid, type PictureGridEvents } from './picture-grid';
+import { useScreenSize } from './use-screen-size';
+
+export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
+export const REFRESH_LABEL = 'REFRESH';
+const CONNECTION_RESTORED_DURATION_MS = 20_000;
+const LOAD_MORE_ERROR_DURATION_MS = 4_000;
+export const UNKNOWN_STATE_TEXT = 'Error, unknown GalleryCubit state.';
+
+/** What the page body shows for a state. */
+type BodyKind = 'progress' | 'tryAgain' | 'grid' | 'gridLoadingMore' | 'unknown';
+
+const BODY_BY_STATE: readonly (readonly [abstract new (...args: never[]) => GalleryState, BodyKind])[] = [
+  [GalleryInitialState, 'progress'],
+  [GalleryLoadingState, 'progress'],
+  [GalleryErrorState, 'tryAgain'],
+  [GalleryLoadedState, 'grid'],
+  [GalleryRefreshingState, 'grid'],
+  [GalleryRefreshErrorState, 'grid'],
+  [GalleryLoadedMoreState, 'grid'],
+  [GalleryLoadMoreErrorState, 'grid'],
+  [GalleryConnectionRestoredState, 'grid'],
+  [GalleryLoadingMoreState, 'gridLoadingMore'],
+];
+
+function bodyKindOf(state: GalleryState): BodyKind {
+  return BODY_BY_STATE.find(([kind]) => state instanceof kind)?.[1] ?? 'unknown';
+}
+
+function CenteredProgress(): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularIndicator strokeWidth={4} label="Loading gallery" />
+    </div>
+  );
+}
+
+/** Shown for a state the page does not know: a programming fault, so it says little and logs. */
+function CriticalErrorPanel(props: { container: HTMLElement | null }): ReactNode {
+  useEffect(() => debugPrint(UNKNOWN_STATE_TEXT), []);
+  return (
+    <Dialog open container={props.container} disableEscapeKeyDown>
+      <DialogTitle>Critical error</DialogTitle>
+    </Dialog>
+  );
+}
+
+/** The page of one photo gallery: a two-column grid of its pictures that reloads on a pull. */
+export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
+  const { screen } = props;
+  const cubit = useOwnedHolder(() => new GalleryCubit(gallerySourceFor(screen.pictureList)));
+  const state = useCubitState(cubit);
+  const { container } = usePageEntry();
+  const snackbars = useSnackbarQueue();
+
+  // A load runs when the page first shows and whenever the screen's size changes, never on a mere render.
+  const size = useScreenSize();
+  const latestSize = useRef(size);
+  useEffect(() => {
+    latestSize.current = size;
+    void cubit.loadPictures({ size, columns: GRID_COLUMNS });
+  }, [cubit, size]);
+
+  // With the viewer's code at hand, a tap renders the viewer in the frame of its push, ready for the flight.
+  useEffect(() => void preloadPictureViewer(), []);
+
+  const scrollView = useRef<HTMLDivElement | null>(null);
+  const attachScrollView = useCallback((element: HTMLDivElement | null) => {
+    scrollView.current = element;
+  }, []);
+
+  useCubitListener(cubit, (delivered) => {
+    if (delivered instanceof GalleryRefreshingState) {
+      scrollView.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (delivered instanceof GalleryLoadMoreErrorState) {
+      snackbars.show({
+        message: delivered.message,
+        durationMs: LOAD_MORE_ERROR_DURATION_MS,
+        tone: 'error',
+      });
+    } else if (delivered instanceof GalleryConnectionRestoredState) {
+      snackbars.show({
+        message: CONNECTION_RESTORED_TEXT,
+        durationMs: CONNECTION_RESTORED_DURATION_MS,
+        action: { label: REFRESH_LABEL, onPress: () => void cubit.refreshPictures() },
+      });
+    }
+  });
+
+  const gridEvents = useMemo<PictureGridEvents>(
+    () => ({
+      onRefresh: () => cubit.refreshPictures(),
+      onEndReached: () => {
+        developerLog('onPaginationTriggered');
+        void cubit.loadMorePictures();
+      },
+    }),
+    [cubit],
+  );
+
+  const kind = bodyKindOf(state);
+  let body: ReactNode;
+  if (kind === 'progress') body = <CenteredProgress />;
+  else if (kind === 'tryAgain' && state instanceof GalleryErrorState) {
+    body = (
+      <TryAgainDialog
+        title={state.title}
+        message={state.message}
+        action={() => void cubit.loadPictures({ size: latestSize.current, columns: GRID_COLUMNS })}
+      />
+    );
+  } else if (kind === 'grid' || kind === 'gridLoadingMore') {
+    body = (
+      <>
+        <PictureGrid pictures={picturesOfState(state)} screen={screen} events={gridEvents} scrollRef={attachScrollView} />
+        {kind === 'gridLoadingMore' && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
+            <CircularIndicator strokeWidth={4} />
+          </div>
+        )}
+      </>
+    );
+  } else body = <CriticalErrorPanel container={container} />;
+
+  return (
+    <PageScaffold screen={screen}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+        {snackbars.view}
+      </div>
+    </PageScaffold>
+  );
+}

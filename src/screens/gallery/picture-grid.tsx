@@ -1,0 +1,142 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
+import { PictureTile } from './picture-tile';
+import { usePullToRefresh } from './pull-to-refresh';
+
+export const GRID_COLUMNS = 2;
+/** Space between rows and between columns. */
+const GAP = 4;
+/** Rows mounted beyond each edge of the view. */
+const OVERSCAN_ROWS = 2;
+
+/** The width of an element, following its size; a hidden element (width 0) keeps its last width. */
+function useElementWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const update = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/** What the grid reports to its page. */
+export interface PictureGridEvents {
+  /** The pull-to-refresh action; the indicator spins until it settles. */
+  readonly onRefresh: () => Promise<void>;
+  /** The user scrolled forward onto the very end of the grid. */
+  readonly onEndReached: () => void;
+}
+
+/**
+ * The gallery's grid of square tiles, `GRID_COLUMNS` to a row, built on demand: only the rows in view and
+ * a few beyond are mounted. `scrollRef` receives the scroll view, through which the page jumps to the top.
+ */
+export function PictureGrid(props: {
+  pictures: readonly PictureItem[];
+  screen: GalleryScreenConfig;
+  events: PictureGridEvents;
+  scrollRef: (element: HTMLDivElement | null) => void;
+}): ReactNode {
+  const { pictures, screen, events, scrollRef } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const width = useElementWidth(scrollElement);
+  const side = width > 0 ? (width - GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
+  const rowCount = Math.ceil(pictures.length / GRID_COLUMNS);
+
+  // The virtualizer drives its own re-renders; this component is not memoized, so nothing goes stale.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => side,
+    gap: GAP,
+    overscan: OVERSCAN_ROWS,
+  });
+
+  // A new width changes every row's height: keep the same pictures at the top of the view.
+  const sizing = useRef<HTMLDivElement>(null);
+  const previousSide = useRef(side);
+  useLayoutEffect(() => {
+    const oldSide = previousSide.current;
+    previousSide.current = side;
+    if (!scrollElement || side === oldSide) return;
+    const rowsAbove = oldSide > 0 ? scrollElement.scrollTop / (oldSide + GAP) : 0;
+    virtualizer.measure();
+    if (sizing.current) sizing.current.style.height = `${virtualizer.getTotalSize()}px`;
+    scrollElement.scrollTop = rowsAbove * (side + GAP);
+  }, [side, scrollElement, virtualizer]);
+
+  const latestEvents = useRef(events);
+  useEffect(() => {
+    latestEvents.current = events;
+  });
+  useEffect(() => {
+    if (!scrollElement) return;
+    let lastOffset = scrollElement.scrollTop;
+    const onScroll = () => {
+      const offset = scrollElement.scrollTop;
+      const maxOffset = scrollElement.scrollHeight - scrollElement.clientHeight;
+      const forward = offset > lastOffset;
+      lastOffset = offset;
+      // Offsets can be fractions of a pixel short of the end.
+      const atEnd = Math.ceil(offset) >= maxOffset;
+      const inRange = offset >= 0 && offset <= maxOffset;
+      if (atEnd && inRange && forward) latestEvents.current.onEndReached();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement]);
+
+  const attachScrollView = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScrollElement(element);
+      scrollRef(element);
+    },
+    [scrollRef],
+  );
+  const refreshIndicator = usePullToRefresh(scrollElement, () => latestEvents.current.onRefresh());
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {refreshIndicator}
+      <div
+        ref={attachScrollView}
+        data-testid="picture-grid"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div ref={sizing} style={{ position: 'relative', width: '100%', height: side > 0 ? virtualizer.getTotalSize() : 0 }}>
+          {side > 0 &&
+            virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  height: side,
+                  transform: `translateY(${row.start}px)`,
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
+                  columnGap: GAP,
+                }}
+              >
+                {Array.from({ length: GRID_COLUMNS }, (_, column) => row.index * GRID_COLUMNS + column)
+                  .filter((index) => index < pictures.length)
+                  .map((index) => (
+                    <PictureTile key={index} pictures={pictures} index={index} screen={screen} />
+                  ))}
+              </div>
+            ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { gridVariantPath } from '../../config/asset-paths';
+import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
+import { assetUrl } from '../../platform/assets/asset-bundle';
+import { NavigationGate } from '../shell/navigation-gate';
+import { useNavigator } from '../shell/navigator';
+import { PictureViewerPage } from '../viewer/picture-viewer-page';
+import { pictureTransitionName } from '../viewer/picture-transition';
+import { CircularIndicator } from './circular-indicator';
+import { withPictureFlight } from './picture-flight';
+
+/** Which file a tile shows: the small grid-size variant first, the full picture where that is missing. */
+type TileImage = 'gridVariant' | 'fullPicture' | 'failed';
+
+const INDICATOR_FADE_OUT = 'opacity 1s cubic-bezier(0, 0, 0.58, 1)';
+const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
+
+export const PICTURE_FAILED_LABEL = 'Picture failed to load';
+
+const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** One cell of the gallery grid: the picture at `index` of `pictures`; a tap opens it in the viewer. */
+export function PictureTile(props: {
+  pictures: readonly PictureItem[];
+  index: number;
+  screen: GalleryScreenConfig;
+}): ReactNode {
+  const { pictures, index, screen } = props;
+  const picture = pictures[index];
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const [image, setImage] = useState<TileImage>('gridVariant');
+  const [loaded, setLoaded] = useState(false);
+  // The loading indicator leaves the tile once it has faded out, so no hidden spinner keeps animating.
+  const [indicatorGone, setIndicatorGone] = useState(false);
+
+  const openViewer = () => {
+    NavigationGate.instance.pushRouteGuarded(
+      screen,
+      withPictureFlight(navigator),
+      <PictureViewerPage screen={screen} pictures={pictures} initialIndex={index} />,
+    );
+  };
+
+  const assetName = picture.image.assetName;
+  const source = image === 'gridVariant' ? gridVariantPath(assetName) : assetName;
+  return (
+    <ButtonBase
+      onClick={openViewer}
+      aria-label={picture.title}
+      data-picture-index={index}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'block' }}
+    >
+      {!indicatorGone && (
+        <div
+          style={{ ...LAYER, opacity: loaded ? 0 : 1, transition: INDICATOR_FADE_OUT }}
+          onTransitionEnd={() => setIndicatorGone(loaded)}
+        >
+          {image === 'failed' ? (
+            <ErrorIcon aria-label={PICTURE_FAILED_LABEL} sx={{ color: theme.palette.error.main }} />
+          ) : (
+            <CircularIndicator strokeWidth={4} label="Loading picture" />
+          )}
+        </div>
+      )}
+      {image !== 'failed' && (
+        <img
+          key={source}
+          src={assetUrl(source)}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setImage(image === 'gridVariant' ? 'fullPicture' : 'failed')}
+          style={{
+            ...LAYER,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: loaded ? 1 : 0,
+            transition: PICTURE_FADE_IN,
+            viewTransitionName: pictureTransitionName(index),
+          }}
+        />
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useState, type ReactNode } from 'react';
+
+/** One snack bar: its text, how long it stays, and an optional action that also closes it. */
+export interface SnackbarRequest {
+  readonly message: string;
+  readonly durationMs: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** "error" draws the bar in the theme's error colour; the theme's default bar otherwise. */
+  readonly tone?: 'error';
+}
+
+interface QueuedSnackbar extends SnackbarRequest {
+  readonly id: number;
+}
+
+let nextId = 0;
+
+function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: number) => void }): ReactNode {
+  const { snack, onDismiss } = props;
+  const theme = useTheme();
+  const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page does not dismiss a snack bar; only its time or its action does.
+    if (reason !== 'clickaway') onDismiss(snack.id);
+  };
+  const action = snack.action && (
+    <Button
+      size="small"
+      color="secondary"
+      onClick={() => {
+        onDismiss(snack.id);
+        snack.action?.onPress();
+      }}
+    >
+      {snack.action.label}
+    </Button>
+  );
+  const errorColors = snack.tone === 'error' && {
+    sx: { backgroundColor: theme.palette.error.main, color: theme.palette.error.contrastText },
+  };
+  return (
+    <Snackbar
+      open
+      message={snack.message}
+      action={action}
+      autoHideDuration={snack.durationMs}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={errorColors ? { content: errorColors } : undefined}
+    />
+  );
+}
+
+/**
+ * A page's snack-bar queue: shows one snack bar at a time, in the order they were asked for. Place `view`
+ * inside the page frame, so that the bar takes the page's theme.
+ */
+export function useSnackbarQueue(): { show(request: SnackbarRequest): void; view: ReactNode } {
+  const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
+  const show = useCallback((request: SnackbarRequest) => {
+    setQueue((waiting) => [...waiting, { ...request, id: nextId++ }]);
+  }, []);
+  const dismiss = useCallback((id: number) => setQueue((waiting) => waiting.filter((snack) => snack.id !== id)), []);
+  const current = queue[0];
+  const view = current ? <QueuedSnackbarView key={current.id} snack={current} onDismiss={dismiss} /> : null;
+  return { show, view };
+}
