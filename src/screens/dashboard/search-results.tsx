@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenConfig } from '../../config/screen-config';
 import { NavigationGate } from '../shell/navigation-gate';
 import { useNavigator } from '../shell/navigator';
@@ -50,27 +50,26 @@ export function SearchResults(props: { screens: readonly ScreenConfig[]; rowHeig
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
+function fade(visible: boolean): CSSProperties {
+  return {
+    opacity: visible ? 1 : 0,
+    visibility: visible ? 'visible' : 'hidden',
+    transition: `opacity ${SEARCH_CROSS_FADE_MS}ms linear, visibility 0s linear ${visible ? 0 : SEARCH_CROSS_FADE_MS}ms`,
+  };
+}
+
 /**
  * Lays the results over the page's own content and cross-fades between the two. The content stays
- * mounted underneath, so it keeps its scroll position while results are shown.
+ * mounted and in place underneath, so it keeps its scroll position while results are shown.
  */
 export function SearchCrossFade(props: { showResults: boolean; content: ReactNode; results: ReactNode }): ReactNode {
   const { showResults } = props;
-  const layer = (visible: boolean) => ({
-    position: 'absolute' as const,
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column' as const,
-    opacity: visible ? 1 : 0,
-    visibility: visible ? ('visible' as const) : ('hidden' as const),
-    transition: `opacity ${SEARCH_CROSS_FADE_MS}ms linear, visibility 0s linear ${visible ? 0 : SEARCH_CROSS_FADE_MS}ms`,
-  });
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={layer(!showResults)} aria-hidden={showResults}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...fade(!showResults), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} aria-hidden={showResults}>
         {props.content}
       </div>
-      <div style={layer(showResults)} aria-hidden={!showResults}>
+      <div style={{ ...fade(showResults), position: 'absolute', inset: 0 }} aria-hidden={!showResults}>
         {showResults ? props.results : null}
       </div>
     </div>

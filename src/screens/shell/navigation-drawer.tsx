@@ -143,7 +143,7 @@ export function NavigationDrawer(props: { drawer: DrawerConfig; open: boolean; o
       container={container}
       slotProps={{ paper: { elevation: 16, sx: { width: DRAWER_WIDTH, maxWidth: '85vw', backgroundColor: theme.palette.background.default } } }}
     >
-      <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <nav aria-label="Navigation menu" data-open={props.open} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <DrawerHeader drawer={props.drawer} />
         <List sx={{ flex: 1, overflowY: 'auto', paddingTop: 0 }}>
           {props.drawer.entries.map((item, index) => (

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useCubitState, useOwnedHolder } from '../../state/react-bindings';
+import type { NavigatorHandle } from '../shell/navigator';
+import { galleryScreen, NavigatorProbe, renderPage, testAppConfig } from '../shell/shell-test-fixtures';
+import { SearchAppBar } from './search-app-bar';
+import { SearchCubit } from './search-cubit';
+import { SearchFieldBloc } from './search-field-bloc';
+import { SearchCubitContext, SearchFieldBlocContext } from './search-holders-context';
+import { NO_MATCHES_TEXT, SearchCrossFade, SearchResults } from './search-results';
+import { SearchOpenedEvent, SearchResultsState } from './search-states';
+
+const gallery = galleryScreen({ title: 'Harbour lights', searchKeywords: ['harbour', 'lights'] });
+const appConfig = testAppConfig([gallery]);
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+
+let bloc: SearchFieldBloc | undefined;
+let navigator: NavigatorHandle | undefined;
+
+function SearchablePage() {
+  const fieldBloc = useOwnedHolder(() => new SearchFieldBloc());
+  useEffect(() => {
+    bloc = fieldBloc;
+  }, [fieldBloc]);
+  const cubit = useOwnedHolder(() => new SearchCubit());
+  const state = useCubitState(cubit);
+  return (
+    <SearchFieldBlocContext.Provider value={fieldBloc}>
+      <SearchCubitContext.Provider value={cubit}>
+        <button>action beneath</button>
+        <SearchAppBar onQueryChanged={(query) => cubit.onQueryChanged(query, appConfig)} />
+        <SearchCrossFade
+          showResults={state instanceof SearchResultsState}
+          content={<p>own content</p>}
+          results={<SearchResults screens={state.screens} />}
+        />
+      </SearchCubitContext.Provider>
+    </SearchFieldBlocContext.Provider>
+  );
+}
+
+const keepNavigator = (handle: NavigatorHandle) => (navigator = handle);
+
+async function openSearchPage() {
+  renderPage(<NavigatorProbe onNavigator={keepNavigator}>home</NavigatorProbe>, appConfig);
+  act(() => navigator?.pushPage(<SearchablePage />));
+  await frames();
+}
+
+const overlay = () => document.querySelector('.search-overlay') as HTMLElement;
+
+describe('SearchAppBar', () => {
+  it('is closed and takes no area, so the controls beneath keep their taps', async () => {
+    await openSearchPage();
+    expect(overlay()).toHaveStyle({ width: '0px', visibility: 'hidden' });
+    expect(screen.getByRole('button', { name: 'action beneath' })).toBeVisible();
+  });
+
+  it('shows results while a query is typed, "No matches found" for none, and the content again when closed', async () => {
+    await openSearchPage();
+    act(() => bloc?.add(new SearchOpenedEvent()));
+    await frames();
+    expect(overlay()).toHaveStyle({ width: '100%' });
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+
+    fireEvent.change(field, { target: { value: 'harbour' } });
+    await frames();
+    expect(screen.getByRole('button', { name: 'Harbour lights' })).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: 'qqq' } });
+    await frames();
+    expect(screen.getByText(NO_MATCHES_TEXT)).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await frames();
+    expect(field).toHaveValue('');
+    expect(screen.queryByText(NO_MATCHES_TEXT)).toBeNull();
+    expect(overlay()).toHaveStyle({ width: '0px' });
+  });
+
+  it('closes on back while open and keeps the page; the next back pops the page', async () => {
+    await openSearchPage();
+    act(() => bloc?.add(new SearchOpenedEvent()));
+    await frames();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'harbour' } });
+    await frames();
+
+    act(() => navigator?.pop());
+    await frames();
+    expect(overlay()).toHaveStyle({ width: '0px' });
+    expect(document.querySelector('input')).toHaveValue('');
+    expect(screen.getByText('own content')).toBeInTheDocument();
+    expect(navigator?.canPop()).toBe(true);
+
+    act(() => navigator?.pop());
+    await act(() => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })));
+    expect(navigator?.canPop()).toBe(false);
+  });
+});
