@@ -30,7 +30,8 @@ import {
 } from '../src/config/generated/configuration-data';
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
-const MANIFEST = join(PUBLIC_DIR, ASSET_ROOT, '.manifest.json');
+/** What each prepared file was made from; kept out of the public folder, so the build does not ship it. */
+const MANIFEST = fileURLToPath(new URL('../.cache/prepared-assets.json', import.meta.url));
 /** Bump when the drawing changes, so every sample is drawn again. */
 const RECIPE_VERSION = 2;
 const GRID_WIDTH = 360;
@@ -146,8 +147,9 @@ async function ensure(manifest: Manifest, assetName: string, source: string, dra
   const onDisk = await fileStat(file);
   if (entry && onDisk && entry.source === source && entry.size === onDisk.size && entry.mtimeMs === onDisk.mtimeMs) return false;
   await mkdir(dirname(file), { recursive: true });
-  // Written beside and renamed, so an interrupted run never leaves a half-written asset.
-  const partial = `${file}.partial.${extensionOf(file)}`;
+  // Written beside and renamed, so neither an interrupted run nor a second run at the same time (two
+  // builds) leaves a half-written asset.
+  const partial = `${file}.partial${process.pid}.${extensionOf(file)}`;
   await draw(partial);
   await rename(partial, file);
   const made = await fileStat(file);
@@ -172,7 +174,7 @@ async function runAll<T>(items: readonly T[], work: (item: T) => Promise<boolean
 async function pictureAssetsOnDisk(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries
-    .filter((e) => e.isFile() && PICTURE_EXTENSIONS.has(extensionOf(e.name).toLowerCase()) && !e.name.includes('.partial.'))
+    .filter((e) => e.isFile() && PICTURE_EXTENSIONS.has(extensionOf(e.name).toLowerCase()) && !/\.partial\d*\./.test(e.name))
     .map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split(sep).join('/'))
     .filter((assetName) => !isGridVariantPath(assetName))
     .sort();
@@ -203,8 +205,8 @@ async function main(): Promise<void> {
     return ensure(manifest, gridVariantPath(assetName), `${GRID_WIDTH}:${source.size}:${source.mtimeMs}`, (file) => drawGridVariant(sourceFile, file));
   });
   await mkdir(dirname(MANIFEST), { recursive: true });
-  await writeFile(`${MANIFEST}.partial`, JSON.stringify(manifest));
-  await rename(`${MANIFEST}.partial`, MANIFEST);
+  await writeFile(`${MANIFEST}.partial${process.pid}`, JSON.stringify(manifest));
+  await rename(`${MANIFEST}.partial${process.pid}`, MANIFEST);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${drawn} of ${samples.length} samples drawn, ${variants} of ${pictures.length} grid variants made (${seconds} s)`);
 }
