@@ -26,16 +26,16 @@ describe('navigator', () => {
   it('closes a dismissible dialog on back and keeps the page; a non-dismissible one swallows back', async () => {
     const { page } = await onTestPage();
     await page.getByRole('button', { name: 'Open dismissible dialog' }).click();
-    await page.getByText('Dismissible dialog').waitFor();
+    await page.getByRole('dialog').getByText('Dismissible dialog').waitFor();
     await page.goBack();
-    await page.getByText('Dismissible dialog').waitFor({ state: 'detached' });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await page.locator('.navigator-entry').count()).toBe(2);
 
     await page.getByRole('button', { name: 'Open blocking dialog' }).click();
-    await page.getByText('Blocking dialog').waitFor();
+    await page.getByRole('dialog').getByText('Blocking dialog').waitFor();
     await page.goBack();
     await page.waitForTimeout(300);
-    await expect.poll(() => page.getByText('Blocking dialog').isVisible()).toBe(true);
+    expect(await page.getByRole('dialog').getByText('Blocking dialog').isVisible()).toBe(true);
     expect(await page.locator('.navigator-entry').count()).toBe(2);
   });
 });

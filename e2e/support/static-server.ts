@@ -43,7 +43,9 @@ export async function startStaticServer(root: string): Promise<{ url: string; se
         'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
       });
-      createReadStream(target).pipe(response);
+      createReadStream(target)
+        .on('error', () => response.destroy())
+        .pipe(response);
     })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
