@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from './redact-secrets';
+import { redactSecrets, redactSecretsIn } from './redact-secrets';
 
 describe('redactSecrets', () => {
   it.each([
@@ -16,5 +16,24 @@ describe('redactSecrets', () => {
     ['no address at all', 'no address at all'],
   ])('%s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
+  });
+});
+
+describe('redactSecretsIn', () => {
+  it('redacts every text of a breadcrumb-like record and leaves the rest as it was', () => {
+    const when = new Date(0);
+    const breadcrumb = {
+      category: 'fetch',
+      data: { method: 'GET', url: 'https://m.example/v3/event/?a=key&t=5&_s=sig', status_code: 200 },
+      messages: ['Report url -> https://m.example/v3/event/?a=key&_s=sig', 7, null],
+      when,
+    };
+    expect(redactSecretsIn(breadcrumb)).toEqual({
+      category: 'fetch',
+      data: { method: 'GET', url: 'https://m.example/v3/event/?a=&t=5&_s=', status_code: 200 },
+      messages: ['Report url -> https://m.example/v3/event/?a=&_s=', 7, null],
+      when,
+    });
+    expect(breadcrumb.data.url).toContain('a=key');
   });
 });

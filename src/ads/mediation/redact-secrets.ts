@@ -10,3 +10,16 @@ const SECRET_VALUE = new RegExp(`([?&](?:${SECRET_QUERY_KEYS.join('|')})=)[^&#\\
 export function redactSecrets(text: string): string {
   return text.replace(SECRET_VALUE, '$1');
 }
+
+/**
+ * A copy of `value` with `redactSecrets` applied to every text inside its plain objects and arrays: for
+ * crash-report events and breadcrumbs, whose messages and request data carry the service's addresses.
+ */
+export function redactSecretsIn<T>(value: T): T {
+  if (typeof value === 'string') return redactSecrets(value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => redactSecretsIn(item)) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redactSecretsIn(item)])) as T;
+  }
+  return value;
+}

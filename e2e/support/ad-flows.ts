@@ -1,0 +1,60 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { MediationRequest } from './mediation-server';
+
+/** Helpers of the ad flows: pages of the navigator, the test ads, and the mediation requests. */
+export const entries = (page: Page): Locator => page.locator('.navigator-entry');
+export const topEntry = (page: Page): Locator => entries(page).last();
+export const interstitial = (page: Page): Locator => page.getByTestId('test-interstitial');
+export const keysOf = (request: MediationRequest | undefined) => request?.query.map(([key]) => key);
+export const valueOf = (request: MediationRequest | undefined, key: string) =>
+  request?.query.find(([name]) => name === key)?.[1];
+
+export async function openFirstGallery(page: Page): Promise<void> {
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  await topEntry(page).locator('[data-picture-index]').first().waitFor();
+}
+
+/** Taps the first picture: the viewer opens, or an interstitial comes first. Answers whether one did. */
+export async function tapPicture(page: Page): Promise<boolean> {
+  const before = await entries(page).count();
+  await topEntry(page).locator('[data-picture-index]').first().click();
+  await expect
+    .poll(async () => (await interstitial(page).isVisible()) || (await entries(page).count()) > before)
+    .toBe(true);
+  return interstitial(page).isVisible();
+}
+
+export async function back(page: Page, toCount: number): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => entries(page).count()).toBe(toCount);
+}
+
+/**
+ * From an open gallery, opens its first picture and goes back until an interstitial shows; answers how
+ * many gated navigations that took, counting the gallery's own opening.
+ */
+export async function navigateUntilInterstitial(page: Page, limit = 8): Promise<number> {
+  let navigations = 1;
+  while (navigations < limit) {
+    navigations += 1;
+    if (await tapPicture(page)) return navigations;
+    await back(page, 2);
+  }
+  throw new Error(`No interstitial within ${limit} navigations`);
+}
+
+export async function closeInterstitial(page: Page): Promise<void> {
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect.poll(() => interstitial(page).count()).toBe(0);
+}
+
+/** Hides the page and shows it again, as when the app goes to the background and comes back. */
+export async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
