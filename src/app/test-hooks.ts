@@ -4,6 +4,7 @@ import { NavigationGate } from '../screens/shell/navigation-gate';
 import { NavigatorTestPage, testPageMounts } from './test-pages/navigator-test-page';
 import { createGalleryTestSources, type GalleryTestControls } from './gallery-test-source';
 import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';
+import { HoldingInterceptor } from './test-pages/holding-interceptor';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {
@@ -13,6 +14,8 @@ export interface TestHooks {
   readonly testPageMounts: { count: number };
   /** The sources of gallery pages: hold, release or fail their fetches. */
   readonly gallery: GalleryTestControls;
+  /** Adds an interceptor to the gate that holds every navigation until the flow releases it. */
+  holdNavigations(): HoldingInterceptor;
 }
 
 declare global {
@@ -35,5 +38,10 @@ export function installTestHooks(): void {
     pushNavigatorTestPage: (nextRoute) => navigator().pushPage(createElement(NavigatorTestPage, { nextRoute })),
     testPageMounts,
     gallery: gallerySources.controls,
+    holdNavigations() {
+      const interceptor = new HoldingInterceptor();
+      NavigationGate.instance.interceptors.push(interceptor);
+      return interceptor;
+    },
   };
 }
