@@ -180,7 +180,7 @@ describe('gallery', () => {
       init: (page) => page.route(`**/file_${missingTime}.*`, (route) => route.fulfill({ status: 404, body: '' })),
     });
     const tile = (index: number) => gridOf(page).locator(`[data-picture-index="${index}"]`);
-    await tile(2).getByLabel('Picture failed to load').waitFor();
+    await tile(2).getByRole('img', { name: 'Picture failed to load' }).waitFor();
     for (const neighbour of [1, 3]) {
       await expect
         .poll(() => tile(neighbour).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))

@@ -1,7 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { gridVariantPath } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
@@ -22,8 +22,11 @@ export const PICTURE_FAILED_LABEL = 'Picture failed to load';
 
 const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-/** One cell of the gallery grid: the picture at `index` of `pictures`; a tap opens it in the viewer. */
-export function PictureTile(props: {
+/**
+ * One cell of the gallery grid: the picture at `index` of `pictures`; a tap opens it in the viewer. Its
+ * props stay the same while the grid scrolls, so a scroll re-renders only the rows that move in.
+ */
+export const PictureTile = memo(function PictureTile(props: {
   pictures: readonly PictureItem[];
   index: number;
   screen: GalleryScreenConfig;
@@ -60,7 +63,7 @@ export function PictureTile(props: {
           onTransitionEnd={() => setIndicatorGone(loaded)}
         >
           {image === 'failed' ? (
-            <ErrorIcon aria-label={PICTURE_FAILED_LABEL} sx={{ color: theme.palette.error.main }} />
+            <ErrorIcon titleAccess={PICTURE_FAILED_LABEL} sx={{ color: theme.palette.error.main }} />
           ) : (
             <CircularIndicator strokeWidth={4} label="Loading picture" />
           )}
@@ -89,4 +92,4 @@ export function PictureTile(props: {
       )}
     </ButtonBase>
   );
-}
+});
