@@ -18,15 +18,12 @@ export function usePageTheme(screen: ScreenConfig): ThemeSpec {
 }
 
 /**
- * What every page frame does around its body: the screen's theme, the page filled with the theme's
- * background colour, the navigation drawer when the screen's style is "drawer" (exactly), the banner
- * slot at the bottom, and one rate-prompt check after every render.
+ * The page's drawer, its open state and the control its app bar uses to open it. Kept apart from the
+ * frame so that opening or closing the drawer does not build the frame again.
  */
-export function PageFrame(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
-  const { screen } = props;
+function DrawerHost(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
   const appConfig = useAppConfig();
-  const theme = usePageTheme(screen);
-  const hasDrawer = screen.navigationStyle === DRAWER_STYLE;
+  const hasDrawer = props.screen.navigationStyle === DRAWER_STYLE;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerControl = useMemo<PageDrawerControl | null>(
     () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
@@ -35,8 +32,25 @@ export function PageFrame(props: { screen: ScreenConfig; children: ReactNode }):
   const closeDrawer = () => setDrawerOpen(false);
   // The drawer is no page of its own: back closes it before it pops anything.
   useModalBack(hasDrawer && drawerOpen, { dismissible: true, onDismiss: closeDrawer });
-  useRatePromptAfterFrame();
+  return (
+    <PageDrawerContext.Provider value={drawerControl}>
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
+        {props.children}
+      </main>
+      {hasDrawer ? <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+    </PageDrawerContext.Provider>
+  );
+}
 
+/**
+ * What every page frame does around its body: the screen's theme, the page filled with the theme's
+ * background colour, the navigation drawer when the screen's style is "drawer" (exactly), the banner
+ * slot at the bottom, and one rate-prompt check after every build of the frame.
+ */
+export function PageFrame(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
+  const { screen } = props;
+  const theme = usePageTheme(screen);
+  useRatePromptAfterFrame();
   return (
     <ThemeProvider theme={theme}>
       <div
@@ -50,12 +64,7 @@ export function PageFrame(props: { screen: ScreenConfig; children: ReactNode }):
           color: theme.palette.text.primary,
         }}
       >
-        <PageDrawerContext.Provider value={drawerControl}>
-          <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
-            {props.children}
-          </main>
-          {hasDrawer ? <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} /> : null}
-        </PageDrawerContext.Provider>
+        <DrawerHost screen={screen}>{props.children}</DrawerHost>
         {buildBannerSlot(screen)}
       </div>
     </ThemeProvider>

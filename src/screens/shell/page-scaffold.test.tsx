@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../../config/screen-config';
 import { NavigationGate, type NavigationInterceptor } from './navigation-gate';
 import type { NavigatorHandle } from './navigator';
 import { PageScaffold } from './page-scaffold';
+import { RatePromptManager } from './rate-prompt-manager';
 import { aboutScreen, galleryScreen, NavigatorProbe, renderPage, testAppConfig, TEST_SCREEN_THEME } from './shell-test-fixtures';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 let pageNavigator: NavigatorHandle | undefined;
 const keepNavigator = (navigator: NavigatorHandle) => (pageNavigator = navigator);
@@ -105,6 +107,18 @@ describe('PageScaffold', () => {
     expect(screen.getByText('route /about')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
     expect(offers).toEqual([]);
+  });
+
+  it('checks the rate prompt after a build of the frame, not when the drawer opens or closes', async () => {
+    const checks = vi.spyOn(RatePromptManager.instance, 'maybeShow').mockImplementation(() => undefined);
+    renderScaffold(galleryScreen({ navigationStyle: 'drawer' }));
+    await frames();
+    const afterBuild = checks.mock.calls.length;
+    expect(afterBuild).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    act(() => pageNavigator?.pop());
+    await frames();
+    expect(checks).toHaveBeenCalledTimes(afterBuild);
   });
 
   it('shows no actions for the About screen, whose own action list is unset', () => {
