@@ -91,4 +91,19 @@ describe('ads', () => {
       for (const signature of signatures) expect(line).not.toContain(signature);
     }
   });
+
+  it('opens the tapped screen when the interstitial fails to show', async () => {
+    const server = await startMediationServer(E2E_SETTINGS.VITE_MEDIATION_SIGNING_KEY);
+    mediation = server;
+    session = await openApp({ hostMap: { [E2E_MEDIATION_HOST]: server.port }, answers: { 'admob.showInterstitial': 'failed' } });
+    const { page } = session;
+    await openFirstGallery(page);
+    for (let navigation = 2; navigation <= 7; navigation++) {
+      expect(await tapPicture(page)).toBe(false);
+      await back(page, 2);
+    }
+    const shows = (await session.platformCalls('admob')).filter((call) => call.method === 'showInterstitial');
+    expect(shows.length).toBeGreaterThan(0);
+    expect(server.events()).toEqual([]);
+  });
 });
