@@ -10,6 +10,23 @@ import { SearchClearedEvent, SearchClearedState } from './search-states';
 
 export const SEARCH_HINT = 'Search';
 
+/** One of the field's two icon buttons, size 24 with a padding of 8. */
+function FieldButton(props: {
+  position: 'start' | 'end';
+  label: string;
+  codePoint: number;
+  mirrored?: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <InputAdornment position={props.position}>
+      <IconButton aria-label={props.label} sx={{ padding: '8px' }} onClick={props.onPress}>
+        <MaterialGlyph codePoint={props.codePoint} size={24} mirrored={props.mirrored} />
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
 /** The search bar's one-line text field with a close button at its start and a search button at its end. */
 export function SearchField(props: { onQueryChanged: (query: string) => void }): ReactNode {
   const { onQueryChanged } = props;
@@ -30,6 +47,15 @@ export function SearchField(props: { onQueryChanged: (query: string) => void }):
     onQueryChanged(value);
   };
 
+  const closeEmptied = () => {
+    change('');
+    bloc.add(new SearchClearedEvent());
+  };
+  const searchAndClose = () => {
+    onQueryChanged(text);
+    bloc.add(new SearchClearedEvent());
+  };
+
   return (
     <OutlinedInput
       fullWidth
@@ -46,33 +72,9 @@ export function SearchField(props: { onQueryChanged: (query: string) => void }):
         '& input::placeholder': { color: hintColor, opacity: 1 },
       }}
       startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            sx={{ padding: '8px' }}
-            onClick={() => {
-              change('');
-              bloc.add(new SearchClearedEvent());
-            }}
-          >
-            <MaterialGlyph codePoint={BACK_ARROW_CODE_POINT} size={24} mirrored />
-          </IconButton>
-        </InputAdornment>
+        <FieldButton position="start" label="Close search" codePoint={BACK_ARROW_CODE_POINT} mirrored onPress={closeEmptied} />
       }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label="Search"
-            sx={{ padding: '8px' }}
-            onClick={() => {
-              onQueryChanged(text);
-              bloc.add(new SearchClearedEvent());
-            }}
-          >
-            <MaterialGlyph codePoint={SEARCH_CODE_POINT} size={24} />
-          </IconButton>
-        </InputAdornment>
-      }
+      endAdornment={<FieldButton position="end" label="Search" codePoint={SEARCH_CODE_POINT} onPress={searchAndClose} />}
     />
   );
 }
