@@ -152,7 +152,7 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
 
   return (
     <PageScaffold screen={screen}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
         {snackbars.view}
       </div>

@@ -48,6 +48,8 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       autoHideDuration={snack.durationMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Held by the page's body rather than the window, so it sits above the page's bottom bar.
+      sx={{ position: 'absolute' }}
       slotProps={errorColors ? { content: errorColors } : undefined}
     />
   );
@@ -55,7 +57,8 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
 
 /**
  * A page's snack-bar queue: shows one snack bar at a time, in the order they were asked for. Place `view`
- * inside the page frame, so that the bar takes the page's theme.
+ * inside the page frame, so that the bar takes the page's theme; it keeps to the bottom of its nearest
+ * positioned container.
  */
 export function useSnackbarQueue(): { show(request: SnackbarRequest): void; view: ReactNode } {
   const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
