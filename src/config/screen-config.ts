@@ -116,57 +116,22 @@ export interface ScreenConfigFields {
   readonly carriedText22: string;
 }
 
-/** One configured screen. The kinds compare by value over their own declared field lists. */
-export abstract class ScreenConfig implements ValueComparable {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly secondaryText: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
-  readonly carriedFlag8: boolean;
-  readonly carriedOptional9?: unknown;
-  readonly carriedOptional10?: unknown;
+// Each record's fields are declared once, in its fields interface, and merged into its class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ScreenConfig extends Omit<ScreenConfigFields, 'appBarActions'> {
+  /** Field 11 as configured; readers take `appBarActions`, which the About screen replaces. */
   readonly baseAppBarActions: readonly AppBarAction[];
-  readonly theme?: ThemeSpec;
-  readonly carriedOptional13?: unknown;
-  readonly carriedOptional14?: unknown;
-  readonly bannerEnabled: boolean;
-  readonly carriedFlag16: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly carriedList19: readonly unknown[];
-  readonly extras?: DashboardExtraConfig;
-  readonly carriedFlag21: boolean;
-  readonly carriedText22: string;
+}
 
+/** One configured screen. The kinds compare by value over their own declared field lists. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class ScreenConfig implements ValueComparable {
   constructor(fields: ScreenConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.secondaryText = fields.secondaryText;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.carriedFlag8 = fields.carriedFlag8;
-    this.carriedOptional9 = fields.carriedOptional9;
-    this.carriedOptional10 = fields.carriedOptional10;
-    this.baseAppBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.carriedOptional13 = fields.carriedOptional13;
-    this.carriedOptional14 = fields.carriedOptional14;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.carriedFlag16 = fields.carriedFlag16;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.carriedList19 = fields.carriedList19;
-    this.extras = fields.extras;
-    this.carriedFlag21 = fields.carriedFlag21;
-    this.carriedText22 = fields.carriedText22;
+    const { appBarActions, ...rest } = fields;
+    Object.assign(this, rest, { baseAppBarActions: appBarActions });
   }
 
-  /** The app-bar actions that every reader sees (the About screen puts its own list in their place). */
+  /** The app-bar actions that every reader sees. */
   get appBarActions(): readonly AppBarAction[] | undefined {
     return this.baseAppBarActions;
   }
@@ -196,29 +161,17 @@ export interface DashboardScreenConfigFields extends ScreenConfigFields {
   readonly gridColumns: number;
 }
 
-/** The start screen with its grid of tiles. */
-export class DashboardScreenConfig extends ScreenConfig {
-  readonly carriedFlag23: boolean;
-  readonly carriedOptional24?: unknown;
-  readonly appBarHeight: number;
-  readonly carriedFlag26: boolean;
-  readonly carriedFlag27: boolean;
-  readonly carriedFlag28: boolean;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface DashboardScreenConfig extends Omit<DashboardScreenConfigFields, 'appBarActions'> {
   /** Cache of the dashboard's grid items: unset until the first request, then never reset. */
   gridItemsCache?: readonly (DashboardGridItem | undefined)[];
-  readonly placements: readonly DashboardPlacement[];
-  readonly gridColumns: number;
+}
 
+/** The start screen with its grid of tiles. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DashboardScreenConfig extends ScreenConfig {
   constructor(fields: DashboardScreenConfigFields) {
     super(fields);
-    this.carriedFlag23 = fields.carriedFlag23;
-    this.carriedOptional24 = fields.carriedOptional24;
-    this.appBarHeight = fields.appBarHeight;
-    this.carriedFlag26 = fields.carriedFlag26;
-    this.carriedFlag27 = fields.carriedFlag27;
-    this.carriedFlag28 = fields.carriedFlag28;
-    this.placements = fields.placements;
-    this.gridColumns = fields.gridColumns;
   }
 
   get props(): readonly unknown[] {
@@ -238,21 +191,14 @@ export interface GalleryScreenConfigFields extends ScreenConfigFields {
   readonly carriedFlag27: boolean;
 }
 
-/** A photo gallery with its pictures. */
-export class GalleryScreenConfig extends ScreenConfig {
-  readonly pictureList: PictureList;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly carriedFlag26: boolean;
-  readonly carriedFlag27: boolean;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface GalleryScreenConfig extends Omit<GalleryScreenConfigFields, 'appBarActions'> {}
 
+/** A photo gallery with its pictures. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GalleryScreenConfig extends ScreenConfig {
   constructor(fields: GalleryScreenConfigFields) {
     super(fields);
-    this.pictureList = fields.pictureList;
-    this.gridColumns = fields.gridColumns;
-    this.tileStyle = fields.tileStyle;
-    this.carriedFlag26 = fields.carriedFlag26;
-    this.carriedFlag27 = fields.carriedFlag27;
   }
 
   get props(): readonly unknown[] {
@@ -272,33 +218,18 @@ export interface AboutScreenConfigFields extends ScreenConfigFields {
   readonly carriedOptional28?: unknown;
   readonly carriedOptional29?: unknown;
   readonly carriedOptional30?: unknown;
-  /** The About screen's own action list, which takes the place of field 11 for every reader. */
+  /** 31: the About screen's own action list, which takes the place of field 11 for every reader. */
   readonly ownAppBarActions?: readonly AppBarAction[];
 }
 
-/** The About screen. */
-export class AboutScreenConfig extends ScreenConfig {
-  readonly author: string;
-  readonly developerPageUrl: string;
-  readonly carriedOptional25?: unknown;
-  readonly carriedList26: readonly unknown[];
-  readonly carriedOptional27?: unknown;
-  readonly carriedOptional28?: unknown;
-  readonly carriedOptional29?: unknown;
-  readonly carriedOptional30?: unknown;
-  readonly ownAppBarActions?: readonly AppBarAction[];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AboutScreenConfig extends Omit<AboutScreenConfigFields, 'appBarActions'> {}
 
+/** The About screen. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AboutScreenConfig extends ScreenConfig {
   constructor(fields: AboutScreenConfigFields) {
     super(fields);
-    this.author = fields.author;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.carriedOptional25 = fields.carriedOptional25;
-    this.carriedList26 = fields.carriedList26;
-    this.carriedOptional27 = fields.carriedOptional27;
-    this.carriedOptional28 = fields.carriedOptional28;
-    this.carriedOptional29 = fields.carriedOptional29;
-    this.carriedOptional30 = fields.carriedOptional30;
-    this.ownAppBarActions = fields.ownAppBarActions;
   }
 
   override get appBarActions(): readonly AppBarAction[] | undefined {
