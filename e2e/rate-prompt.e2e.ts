@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { openApp, type AppSession } from './support/app';
 import { E2E_SETTINGS } from './support/test-settings';
 
@@ -36,14 +37,6 @@ function stored(page: Page) {
   }, STORED);
 }
 
-/** Rotates the phone there and back: every page frame is built again. */
-async function rebuildPages(page: Page): Promise<void> {
-  for (const size of [{ width: 915, height: 412 }, { width: 412, height: 915 }]) {
-    await page.setViewportSize(size);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  }
-}
-
 /** Waits a few frames, so that the checks after the page's builds have run. */
 function frames(page: Page): Promise<unknown> {
   return page.evaluate(
@@ -53,7 +46,7 @@ function frames(page: Page): Promise<unknown> {
 
 describe('rate prompt', () => {
   it('asks once over the dashboard, however often the pages are built while it is open', async () => {
-    const { page } = await openWithPromptDue();
+    const { page, platformCalls } = await openWithPromptDue();
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(
@@ -61,10 +54,15 @@ describe('rate prompt', () => {
     );
     await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
 
-    await rebuildPages(page);
-    await rebuildPages(page);
-    await frames(page);
+    // Pages opened under the open dialog are built and ask again.
+    for (let push = 0; push < 3; push += 1) {
+      await page.evaluate((route) => window.__test?.pushRoute(route), ABOUT_ROUTE);
+      await frames(page);
+    }
+    await expect(page.locator('.navigator-entry').count()).resolves.toBe(4);
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    const asked = (await platformCalls('storeReview')).filter((call) => call.method === 'isNativeDialogSupported');
+    expect(asked).toHaveLength(1);
   });
 
   const storePage = { appId: E2E_SETTINGS.VITE_APPLICATION_ID, appStoreId: '' };
@@ -72,7 +70,7 @@ describe('rate prompt', () => {
     { button: 'RATE', doNotOpenAgain: 'true', remindsLater: false, storeCalls: [storePage] },
     { button: 'NO THANKS', doNotOpenAgain: 'true', remindsLater: false, storeCalls: [] },
     { button: 'MAYBE LATER', doNotOpenAgain: 'false', remindsLater: true, storeCalls: [] },
-  ])('"$button" closes the dialog, and it does not come back on the next page', async (answer) => {
+  ])('$button closes the dialog, and it does not come back on the next page', async (answer) => {
     const { page, platformCalls, due } = await openWithPromptDue();
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
@@ -81,8 +79,6 @@ describe('rate prompt', () => {
     await dialog.waitFor({ state: 'detached' });
 
     await page.getByText(SECOND_GALLERY, { exact: true }).first().click();
-    await frames(page);
-    await rebuildPages(page);
     await frames(page);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 

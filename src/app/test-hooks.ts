@@ -11,6 +11,8 @@ export interface TestHooks {
   readonly gate: NavigationGate;
   /** Pushes the navigator test page, whose "Open next route" button pushes `nextRoute`. */
   pushNavigatorTestPage(nextRoute: string): void;
+  /** Pushes a route of the route table, as a tap would but also while a dialog covers the page. */
+  pushRoute(name: string): void;
   readonly testPageMounts: { count: number };
   /** The sources of gallery pages: hold, release or fail their fetches. */
   readonly gallery: GalleryTestControls;
@@ -36,6 +38,7 @@ export function installTestHooks(): void {
   window.__test = {
     gate: NavigationGate.instance,
     pushNavigatorTestPage: (nextRoute) => navigator().pushPage(createElement(NavigatorTestPage, { nextRoute })),
+    pushRoute: (name) => navigator().pushNamed(name),
     testPageMounts,
     gallery: gallerySources.controls,
     holdNavigations() {

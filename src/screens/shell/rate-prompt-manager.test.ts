@@ -132,17 +132,24 @@ describe('RatePromptManager', () => {
     expect(phone.dialogs.map((dialog) => dialog.message)).toEqual(shows ? ['Please rate us'] : []);
   });
 
-  it('does nothing while the set-up is still reading, and shows at a later check', async () => {
+  it('shows nothing while the set-up is still reading, then runs the missed check once ready', async () => {
     const phone = device({ [KEYS.date]: String(START - 1) });
     const release = phone.holdReads();
     const manager = phone.start();
     manager.maybeShow();
-    release();
-    await settle();
-    expect(phone.dialogs).toEqual([]);
     manager.maybeShow();
     await settle();
+    expect(phone.dialogs).toEqual([]);
+    release();
+    await settle();
     expect(phone.dialogs).toHaveLength(1);
+  });
+
+  it('shows nothing when it becomes ready without a check having been asked for', async () => {
+    const phone = device({ [KEYS.date]: String(START - 1) });
+    phone.start();
+    await settle();
+    expect(phone.dialogs).toEqual([]);
   });
 
   it('does nothing when checked before it is set up', async () => {

@@ -49,6 +49,7 @@ export class RatePromptManager {
   #prompt: StoreRatePrompt | null = null;
   #config: RatePromptConfig | null = null;
   #ready = false;
+  #checkMissed = false;
   #dialogOpen = false;
   #presenter: RateDialogPresenter | null = null;
 
@@ -67,8 +68,16 @@ export class RatePromptManager {
     void prompt.initialise().then(() => this.markRatePromptReady());
   }
 
+  /**
+   * Pages are built once when they open, not again and again as the app settles, so the check that the
+   * first page asked for while the conditions were still being read runs now instead of being lost.
+   */
   markRatePromptReady(): true {
     this.#ready = true;
+    if (this.#checkMissed) {
+      this.#checkMissed = false;
+      this.maybeShow();
+    }
     return true;
   }
 
@@ -77,7 +86,11 @@ export class RatePromptManager {
     const config = this.#config;
     const prompt = this.#prompt;
     const present = this.#presenter;
-    if (!config?.enabled || !prompt || !this.#ready) return;
+    if (!config?.enabled || !prompt) return;
+    if (!this.#ready) {
+      this.#checkMissed = true;
+      return;
+    }
     if (this.#dialogOpen || !present) return;
     if (!prompt.shouldOpenDialog()) return;
     this.#dialogOpen = true;
