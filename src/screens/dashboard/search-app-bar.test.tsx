@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useCubitState, useOwnedHolder } from '../../state/react-bindings';
 import type { NavigatorHandle } from '../shell/navigator';
-import { galleryScreen, NavigatorProbe, renderPage, testAppConfig } from '../shell/shell-test-fixtures';
+import { galleryScreen, NavigatorProbe, renderPage, testAppConfig, TEST_BASE_THEME } from '../shell/shell-test-fixtures';
 import { SearchAppBar } from './search-app-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchFieldBloc } from './search-field-bloc';
@@ -26,17 +27,19 @@ function SearchablePage() {
   const cubit = useOwnedHolder(() => new SearchCubit());
   const state = useCubitState(cubit);
   return (
-    <SearchFieldBlocContext.Provider value={fieldBloc}>
-      <SearchCubitContext.Provider value={cubit}>
-        <button>action beneath</button>
-        <SearchAppBar onQueryChanged={(query) => cubit.onQueryChanged(query, appConfig)} />
-        <SearchCrossFade
-          showResults={state instanceof SearchResultsState}
-          content={<p>own content</p>}
-          results={<SearchResults screens={state.screens} />}
-        />
-      </SearchCubitContext.Provider>
-    </SearchFieldBlocContext.Provider>
+    <ThemeProvider theme={TEST_BASE_THEME}>
+      <SearchFieldBlocContext.Provider value={fieldBloc}>
+        <SearchCubitContext.Provider value={cubit}>
+          <button>action beneath</button>
+          <SearchAppBar onQueryChanged={(query) => cubit.onQueryChanged(query, appConfig)} />
+          <SearchCrossFade
+            showResults={state instanceof SearchResultsState}
+            content={<p>own content</p>}
+            results={<SearchResults screens={state.screens} />}
+          />
+        </SearchCubitContext.Provider>
+      </SearchFieldBlocContext.Provider>
+    </ThemeProvider>
   );
 }
 

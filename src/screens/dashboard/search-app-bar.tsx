@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { argbToCss } from '../../config/color';
 import { useCubitState } from '../../state/react-bindings';
 import { useModalBack } from '../shell/navigator';
 import { SearchField } from './search-field';
@@ -29,7 +30,7 @@ export function SearchAppBar(props: { onQueryChanged: (query: string) => void })
           width: '100%',
           boxSizing: 'border-box',
           backgroundColor: '#ffffff',
-          borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+          borderBottom: `0.3px solid ${argbToCss(theme.app.colorScheme.onBackground)}`,
         }}
       >
         <SearchField onQueryChanged={props.onQueryChanged} />

@@ -1,14 +1,16 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { argbToCss, withOpacity } from '../../config/color';
 import { useCubitListener } from '../../state/react-bindings';
 import { BACK_ARROW_CODE_POINT, MaterialGlyph, SEARCH_CODE_POINT } from '../shell/material-glyph';
 import { useSearchFieldBloc } from './search-holders-context';
 import { SearchClearedEvent, SearchClearedState } from './search-states';
 
 export const SEARCH_HINT = 'Search';
+const HINT_OPACITY = 0.7;
 
 /** One of the field's two icon buttons, size 24 with a padding of 8. */
 function FieldButton(props: {
@@ -33,7 +35,7 @@ export function SearchField(props: { onQueryChanged: (query: string) => void }):
   const bloc = useSearchFieldBloc();
   const theme = useTheme();
   const [text, setText] = useState('');
-  const hintColor = alpha(theme.palette.text.primary, 0.7);
+  const hintColor = argbToCss(withOpacity(theme.app.colorScheme.onBackground, HINT_OPACITY));
 
   // Every close of the bar, by a button or by back, leaves the field empty and the page on its content.
   useCubitListener(bloc, (state) => {
