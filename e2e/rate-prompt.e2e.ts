@@ -33,7 +33,11 @@ async function openWithPromptDue(): Promise<AppSession & { due: number }> {
 function stored(page: Page) {
   return page.evaluate((prefix) => {
     const read = (name: string) => localStorage.getItem(prefix + name);
-    return { minimumDate: Number(read('minimumDate')), launches: read('launches'), doNotOpenAgain: read('doNotOpenAgain') };
+    return {
+      minimumDate: Number(read('minimumDate')),
+      launches: read('launches'),
+      doNotOpenAgain: read('doNotOpenAgain'),
+    };
   }, STORED);
 }
 
@@ -80,14 +84,15 @@ describe('rate prompt', () => {
 
     await page.getByText(SECOND_GALLERY, { exact: true }).first().click();
     await frames(page);
+    await expect(page.locator('.navigator-entry').count()).resolves.toBe(2);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 
     const launches = (await platformCalls('storeReview')).filter((call) => call.method === 'launchStore');
     expect(launches.map((call) => call.args)).toEqual(answer.storeCalls);
     const state = await stored(page);
     expect(state).toMatchObject({ launches: '5', doNotOpenAgain: answer.doNotOpenAgain });
-    const remindFrom = answer.remindsLater ? answeredAt + 2 * DAY_MS : due;
-    expect(state.minimumDate).toBeGreaterThanOrEqual(remindFrom - 1000);
-    expect(state.minimumDate).toBeLessThanOrEqual(answer.remindsLater ? Date.now() + 2 * DAY_MS : due);
+    const [earliest, latest] = answer.remindsLater ? [answeredAt + 2 * DAY_MS, Date.now() + 2 * DAY_MS] : [due, due];
+    expect(state.minimumDate).toBeGreaterThanOrEqual(earliest);
+    expect(state.minimumDate).toBeLessThanOrEqual(latest);
   });
 });
