@@ -105,6 +105,8 @@ describe('dashboard', () => {
       await expect.poll(() => topPage(page).getByText('CATEGORY').isVisible()).toBe(true);
     };
 
+    // The closed search bar lies over the actions with no width, so the About button still takes the tap.
+    expect(await page.locator('.search-overlay').first().evaluate((bar) => bar.getBoundingClientRect().width)).toBe(0);
     await page.getByRole('button', { name: 'About' }).click();
     await expectAboutOnTop();
 
