@@ -14,7 +14,7 @@ export interface RatePromptEnvironment {
   readonly review: StoreReviewPlugin;
 }
 
-/** The rate prompt with the app's settings: asked after days, never by launches, until answered for good. */
+/** The rate prompt with the app's settings: asks once enough days have passed, until answered for good. */
 export function buildRatePrompt(
   environment: RatePromptEnvironment,
   storeId: string,
