@@ -39,3 +39,16 @@ describe('navigator', () => {
     expect(await page.locator('.navigator-entry').count()).toBe(2);
   });
 });
+
+describe('navigator on the root page', () => {
+  it('closes the open drawer on the browser back and stays on the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    const drawer = page.locator('nav[aria-label="Navigation menu"]');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('true');
+    await page.goBack();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('false');
+    await page.getByText('CATEGORY').waitFor();
+  });
+});

@@ -59,7 +59,10 @@ interface NavigatorInternals extends NavigatorHandle {
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
 const PageEntryContext = createContext<PageEntry>({ isTop: true, container: null });
 
-/** History entries carry the depth of the stack they belong to. */
+/**
+ * History entries carry the depth of the stack they belong to. Below the root page lies one guard entry
+ * (depth -1), so that a back on the root page can still close an open drawer or dialog.
+ */
 interface HistoryMark {
   readonly navigatorDepth: number;
 }
@@ -169,7 +172,8 @@ export function Navigator(props: {
 
   useEffect(() => {
     const initial = stack.current?.[0];
-    window.history.replaceState({ navigatorDepth: 0 } satisfies HistoryMark, '');
+    window.history.replaceState({ navigatorDepth: -1 } satisfies HistoryMark, '');
+    window.history.pushState({ navigatorDepth: 0 } satisfies HistoryMark, '');
     if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
 
     const popTo = (depth: number) => {
@@ -192,7 +196,9 @@ export function Navigator(props: {
         if (modal.dismissible) modal.onDismiss();
         return;
       }
-      popTo(depth);
+      popTo(Math.max(depth, 0));
+      // Back from the root page leaves the app, as it would without the guard entry.
+      if (depth < 0) window.history.back();
     };
     window.addEventListener('popstate', onPopState);
     const backButton =
