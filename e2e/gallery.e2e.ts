@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIRST_GALLERY_CATALOGUE } from '../src/config/generated/configuration-data';
+import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './support/app';
 
 const FIRST_GALLERY_SIZE = 317;
@@ -113,6 +113,25 @@ describe('gallery', () => {
     expect(await mountedIndices(page)).toContain(FIRST_GALLERY_SIZE - 1);
     expect(mostMounted).toBeLessThanOrEqual(30);
     await expect.poll(() => consoleLines.filter((line) => line === 'debug: onPaginationTriggered').length).toBeGreaterThan(0);
+  });
+
+  it("offers a tapped picture to the gate as the gallery's own screen, and opens the viewer on it when let go", async () => {
+    const { page } = await openFirstGallery();
+    const interceptor = await page.evaluateHandle(() => {
+      if (!window.__test) throw new Error('not the test build');
+      return window.__test.holdNavigations();
+    });
+    await gridOf(page).locator('[data-picture-index="5"]').click();
+    await expect
+      .poll(() => interceptor.evaluate((holding) => holding.held.map((held) => held.route)))
+      .toEqual([FIRST_GALLERY_ROUTE]);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.navigator-entry').count()).resolves.toBe(2);
+
+    await interceptor.evaluate((holding) => holding.release(0));
+    const viewer = page.locator('.navigator-entry[data-top="true"]');
+    await expect.poll(() => page.locator('.navigator-entry').count()).toBe(3);
+    await viewer.getByRole('heading', { level: 1, name: FIRST_GALLERY_CATALOGUE[5][0] }).waitFor();
   });
 
   it('comes back from the viewer to the same scroll offset and holder, without the progress indicator', async () => {
