@@ -5,6 +5,9 @@ import { NavigatorTestPage, testPageMounts } from './test-pages/navigator-test-p
 import { createGalleryTestSources, type GalleryTestControls } from './gallery-test-source';
 import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';
 import { HoldingInterceptor } from './test-pages/holding-interceptor';
+import { repeatedGalleryPage } from './test-pages/repeated-gallery';
+import { readTemporaryFile } from '../platform/files/temporary-files';
+import { bytesToBase64 } from '../platform/files/base64';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {
@@ -18,6 +21,10 @@ export interface TestHooks {
   readonly gallery: GalleryTestControls;
   /** Adds an interceptor to the gate that holds every navigation until the flow releases it. */
   holdNavigations(): HoldingInterceptor;
+  /** Pushes a gallery page over the first gallery's pictures repeated `times` times. */
+  pushRepeatedGallery(times: number): Promise<void>;
+  /** The content of a file in the app's temporary directory, as Base64. */
+  readTemporaryFile(path: string): Promise<string>;
 }
 
 declare global {
@@ -46,5 +53,7 @@ export function installTestHooks(): void {
       NavigationGate.instance.interceptors.push(interceptor);
       return interceptor;
     },
+    pushRepeatedGallery: async (times) => navigator().pushPage(await repeatedGalleryPage(times)),
+    readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
   };
 }

@@ -37,8 +37,12 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
-  const imageUrl = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(imageUrl), [imageUrl]);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setImageUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
 
   const picture = useMemo(
     () => (natural && areaSize ? fittedRect(natural, areaSize) : null),
@@ -82,35 +86,35 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
     if (drag.current?.pointerId === event.pointerId) drag.current = null;
   };
 
+  const rectStyle = (rect: Rect) => ({ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }) as const;
+
   return (
-    <div ref={setArea} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag} style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', touchAction: 'none' }}>
-      <img
-        src={imageUrl}
-        alt=""
-        draggable={false}
-        onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-        style={
-          picture
-            ? { position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }
-            : { position: 'absolute', visibility: 'hidden' }
-        }
-      />
+    <div
+      ref={setArea}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      // Above the bars around it, so that the handle on the bottom edge is not covered.
+      style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, width: '100%', touchAction: 'none' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {imageUrl && (
+          <img
+            src={imageUrl}
+            alt=""
+            draggable={false}
+            onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+            style={picture ? rectStyle(picture) : { position: 'absolute', visibility: 'hidden' }}
+          />
+        )}
+        {crop && <div style={{ ...rectStyle(crop), boxShadow: `0 0 0 100vmax ${OUTSIDE_SHADE}` }} />}
+      </div>
       {crop && (
         <div
           role="group"
           aria-label="Crop rectangle"
           onPointerDown={startDrag('move')}
-          style={{
-            position: 'absolute',
-            left: crop.x,
-            top: crop.y,
-            width: crop.width,
-            height: crop.height,
-            boxSizing: 'border-box',
-            border: `1px solid ${FRAME_COLOR}`,
-            boxShadow: `0 0 0 100vmax ${OUTSIDE_SHADE}`,
-            cursor: 'move',
-          }}
+          style={{ ...rectStyle(crop), boxSizing: 'border-box', border: `1px solid ${FRAME_COLOR}`, cursor: 'move' }}
         >
           <div
             aria-label="Resize crop rectangle"

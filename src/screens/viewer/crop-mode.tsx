@@ -20,7 +20,7 @@ function CropButton(props: { cropController: CropController; loader: PictureLoad
       variant="extended"
       color="secondary"
       onClick={onPressed}
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap' }}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
     >
       <CropIcon />
       {CROP_BUTTON_LABEL}

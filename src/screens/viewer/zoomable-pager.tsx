@@ -57,9 +57,11 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
   useEffect(() => {
     if (!swiper) return;
     const lastIndex = Math.max(pictures.length - 1, 0);
+    // A destroyed pager reads as page 0; the controller then keeps the page it last rested on.
+    let restingIndex = swiper.activeIndex;
     const detach = pageController.attach({
       get page() {
-        return swiper.destroyed ? swiper.activeIndex : swiper.progress * lastIndex;
+        return swiper.destroyed ? restingIndex : swiper.progress * lastIndex;
       },
     });
     const coverOfActive = () =>
@@ -84,16 +86,24 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
     const onZoomChange = (_swiper: SwiperInstance, scale: number) => {
       scaleStateController.setState(scaleStateOf(scale, coverOfActive()));
     };
-    const onSlideChange = () => latest.current.props.onPageChanged(swiper.activeIndex);
+    const onSlideChange = () => {
+      restingIndex = swiper.activeIndex;
+      latest.current.props.onPageChanged(swiper.activeIndex);
+    };
     swiper.on('tap', onTap);
     swiper.on('doubleTap', onDoubleTap);
     swiper.on('zoomChange', onZoomChange);
     swiper.on('slideChange', onSlideChange);
-    const stopListening = scaleStateController.listen((state) => {
+    const applyScale = (state: ScaleState) => {
       const cover = coverOfActive();
       if (scaleStateOf(swiper.zoom.scale, cover) === state) return;
       if (state === ScaleState.covering) swiper.zoom.in(cover);
       else if (state === ScaleState.initial) swiper.zoom.out();
+    };
+    // The end of a page transition resets the zoom, so a zoom asked for while the pager moves waits for it.
+    const stopListening = scaleStateController.listen((state) => {
+      if (swiper.animating) swiper.once('transitionEnd', () => applyScale(scaleStateController.state));
+      else applyScale(state);
     });
     return () => {
       clearTimeout(pendingTap);

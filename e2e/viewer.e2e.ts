@@ -1,0 +1,283 @@
+import { createHash } from 'node:crypto';
+import sharp from 'sharp';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pictureAssetPath, screenIdOf } from '../src/config/asset-paths';
+import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/generated/configuration-data';
+import { openApp, PHONE, type AppSession, type OpenAppOptions } from './support/app';
+import { touchDrag } from './support/touch';
+
+let session: AppSession | undefined;
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') console.log(session?.consoleLines.join('\n'), session?.pageErrors);
+  await session?.close();
+});
+
+const FIRST_GALLERY_ID = screenIdOf(FIRST_GALLERY_ROUTE);
+/** The seventh picture of the first gallery, and the second of its two pictures named "1.jpg". */
+const SEVENTH = 6;
+const SECOND_ONE_JPG = FIRST_GALLERY_CATALOGUE.findIndex(([, fileName], index) => fileName === '1.jpg' && index > 0);
+
+function assetOf(index: number): string {
+  const [, fileName, time] = FIRST_GALLERY_CATALOGUE[index];
+  return pictureAssetPath(FIRST_GALLERY_ID, time, fileName);
+}
+
+function viewerOf(page: Page): Locator {
+  return page.locator('.navigator-entry[data-top="true"]');
+}
+
+function titleOf(page: Page): Locator {
+  return viewerOf(page).getByRole('heading', { level: 1 });
+}
+
+/** Opens the first gallery and taps the tile of the picture at `index`. */
+async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  session = await openApp(options);
+  const { page, context } = session;
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  const grid = page.getByTestId('picture-grid');
+  await grid.locator('[data-picture-index="0"]').waitFor();
+  await grid.evaluate((element, row) => {
+    const tile = element.querySelector<HTMLElement>('[data-picture-index]');
+    element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
+  }, Math.floor(index / 2));
+  await grid.locator(`[data-picture-index="${index}"]`).click();
+  await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
+  await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
+  // While the picture flies in from its tile, the flight, not the page, takes the touches.
+  await expect.poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(false);
+  return { page, context };
+}
+
+/** Swipes one page on (a finger from right to left) or back, and waits until the new page has settled. */
+async function swipe(page: Page, context: BrowserContext, direction: 'next' | 'previous', title: string) {
+  const [from, to] = direction === 'next' ? [350, 50] : [50, 350];
+  await touchDrag(page, context, { x: from, y: 450 }, { x: to, y: 450 });
+  await titleOf(page).filter({ hasText: title }).waitFor();
+  const activeLeft = () => viewerOf(page).locator('.swiper-slide-active').evaluate((slide) => Math.abs(Math.round(slide.getBoundingClientRect().left)));
+  await expect.poll(activeLeft).toBe(0);
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps further apart than this are two single taps, not a double tap. */
+const DOUBLE_TAP_TIMEOUT_MS = 300;
+
+async function doubleTap(page: Page) {
+  await page.touchscreen.tap(206, 450);
+  await page.touchscreen.tap(206, 450);
+  // So that the next tap does not pair with this one.
+  await page.waitForTimeout(DOUBLE_TAP_TIMEOUT_MS);
+}
+
+/** The zoom of the picture on show: 1 where it fits the page. */
+function zoomOf(page: Page): Promise<number> {
+  return viewerOf(page)
+    .locator('.swiper-slide-active img')
+    .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+}
+
+function pagerBackground(page: Page): Promise<string> {
+  return viewerOf(page).locator('.swiper').evaluate((pager) => getComputedStyle(pager).backgroundColor);
+}
+
+async function openCropView(page: Page): Promise<Locator> {
+  await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
+  await rect.waitFor();
+  return rect;
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await viewerOf(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = viewerOf(page).getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: location }).click();
+}
+
+async function wallpaperCalls(): Promise<{ filePath: string; wallpaperLocation: number }[]> {
+  const calls = (await session?.platformCalls('Wallpaper')) ?? [];
+  return calls.map((call) => call.args as { filePath: string; wallpaperLocation: number });
+}
+
+async function temporaryFile(page: Page, path: string): Promise<Buffer> {
+  return Buffer.from(await page.evaluate((file) => window.__test?.readTemporaryFile(file) ?? '', path), 'base64');
+}
+
+describe('picture viewer', () => {
+  it('opens on the tapped picture, swipes, zooms by double tap and toggles its chrome by a tap', async () => {
+    const { page, context } = await openViewerAt(SEVENTH);
+    const viewer = viewerOf(page);
+    await expect(titleOf(page).textContent()).resolves.toBe('06');
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) await viewer.getByRole('button', { name }).waitFor();
+    // Only the page on show and its neighbours are mounted, not one slide per picture.
+    expect(await viewer.locator('.swiper-slide').count()).toBeLessThanOrEqual(5);
+
+    await swipe(page, context, 'next', FIRST_GALLERY_CATALOGUE[SEVENTH + 1][0]);
+    await swipe(page, context, 'previous', '06');
+
+    await doubleTap(page);
+    await expect.poll(() => zoomOf(page)).toBeGreaterThan(1.05);
+    await doubleTap(page);
+    await expect.poll(() => zoomOf(page)).toBe(1);
+
+    const background = await pagerBackground(page);
+    await page.touchscreen.tap(206, 450);
+    await titleOf(page).waitFor({ state: 'detached' });
+    expect(await viewer.getByRole('button', { name: 'Share' }).count()).toBe(0);
+    await expect.poll(() => pagerBackground(page)).toBe('rgb(0, 0, 0)');
+    await page.touchscreen.tap(206, 450);
+    await titleOf(page).waitFor();
+    await expect.poll(() => pagerBackground(page)).toBe(background);
+  });
+
+  it('zooms the picture to fill the page and hides the chrome from the zoom button', async () => {
+    const { page } = await openViewerAt(SEVENTH);
+    await viewerOf(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => zoomOf(page)).toBeGreaterThan(1.05);
+    await titleOf(page).waitFor({ state: 'detached' });
+  });
+
+  it("shares the picture on show as one file under its name, with that picture's own bytes", async () => {
+    const { page } = await openViewerAt(SECOND_ONE_JPG);
+    await viewerOf(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await session?.platformCalls('Share'))?.length).toBe(1);
+    await viewerOf(page).getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    const shared = await page.evaluate(async () => {
+      const calls = window.__platform?.calls.filter((call) => call.channel === 'Share') ?? [];
+      return Promise.all(
+        calls.map(async (call) => {
+          const { title, files } = call.args as { title: string; files: { fileName: string; mimeType: string; bytes: Uint8Array }[] };
+          const digest = await crypto.subtle.digest('SHA-256', files[0].bytes as Uint8Array<ArrayBuffer>);
+          const hash = [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+          return { title, count: files.length, fileName: files[0].fileName, mimeType: files[0].mimeType, hash };
+        }),
+      );
+    });
+    const hashOf = async (index: number) => {
+      const response = await fetch(new URL(assetOf(index), session?.baseUrl));
+      return createHash('sha256').update(Buffer.from(await response.arrayBuffer())).digest('hex');
+    };
+    const ownHash = await hashOf(SECOND_ONE_JPG);
+    expect(ownHash).not.toBe(await hashOf(0));
+    expect(shared).toEqual([{ title: 'Share', count: 1, fileName: '1.jpg', mimeType: 'image/*', hash: ownHash }]);
+  });
+
+  it('closes the "Sharing" dialog also when the share fails', async () => {
+    const { page } = await openViewerAt(SEVENTH, { answers: { 'Share.share': 'Share canceled' } });
+    for (const count of [1, 2]) {
+      await viewerOf(page).getByRole('button', { name: 'Share' }).click();
+      await expect.poll(async () => (await session?.platformCalls('Share'))?.length).toBe(count);
+      await viewerOf(page).getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('crops at the screen ratio and sets the PNG crop as wallpaper of both screens, home first', async () => {
+    const { page, context } = await openViewerAt(SEVENTH);
+    const rect = await openCropView(page);
+    const handle = viewerOf(page).getByLabel('Resize crop rectangle');
+    const from = await centreOf(handle);
+    await touchDrag(page, context, from, { x: from.x - 120, y: from.y - 40 });
+    const before = await rect.boundingBox();
+    await touchDrag(page, context, await centreOf(rect), { x: 120, y: 300 });
+    const box = await rect.boundingBox();
+    expect(box?.width).toBeLessThan(250);
+    expect(box?.x).not.toBe(before?.x);
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(PHONE.width / PHONE.height, 3);
+
+    await cropAndChoose(page, 'Both');
+    await viewerOf(page).getByText('Wallpaper set').waitFor();
+    const calls = await wallpaperCalls();
+    expect(calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+    expect(calls[0].filePath).toMatch(/\/cropped_image\.jpg$/);
+    const { format, width = 0, height = 1 } = await sharp(await temporaryFile(page, calls[0].filePath)).metadata();
+    expect(format).toBe('png');
+    expect(width / height).toBeCloseTo(PHONE.width / PHONE.height, 2);
+    // Back in viewer mode, on the same picture.
+    await expect(titleOf(page).textContent()).resolves.toBe('06');
+    await viewerOf(page).getByRole('button', { name: 'Share' }).waitFor();
+  });
+
+  it('reports an answer below 1 as "There was an error."', async () => {
+    const { page } = await openViewerAt(SEVENTH, { answers: { 'Wallpaper.setWallpaperFromFile': 0 } });
+    await openCropView(page);
+    await cropAndChoose(page, 'Lock screen');
+    await viewerOf(page).getByText('There was an error.').waitFor();
+    expect((await wallpaperCalls()).map((call) => call.wallpaperLocation)).toEqual([2]);
+  });
+
+  it('sets nothing when the location dialog is closed by back or a tap outside it', async () => {
+    const { page } = await openViewerAt(SEVENTH);
+    for (const close of [() => page.goBack(), () => page.mouse.click(10, 10)]) {
+      await openCropView(page);
+      await viewerOf(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      const dialog = viewerOf(page).getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor();
+      await close();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await expect(titleOf(page).textContent()).resolves.toBe('06');
+    expect(await wallpaperCalls()).toEqual([]);
+  });
+
+  it('leaves crop mode by its close control on the same picture, saving nothing', async () => {
+    const { page, context } = await openViewerAt(SEVENTH);
+    const title = FIRST_GALLERY_CATALOGUE[SEVENTH + 1][0];
+    await swipe(page, context, 'next', title);
+    await openCropView(page);
+    await viewerOf(page).getByRole('button', { name: 'Close crop' }).click();
+    await viewerOf(page).getByRole('button', { name: 'Share' }).waitFor();
+    const shown = await viewerOf(page).locator('.swiper-slide-active img').getAttribute('src');
+    expect(shown).toBe(`/${assetOf(SEVENTH + 1)}`);
+    await expect(titleOf(page).textContent()).resolves.toBe(title);
+  });
+
+  it('shows the general error, without spinning, when the picture cannot be loaded for cropping', async () => {
+    const { page } = await openViewerAt(SEVENTH);
+    await page.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewerOf(page).getByText('An error has occurred while trying to set wallpaper.').waitFor();
+    expect(await viewerOf(page).getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('crops the picture as it shows upright, its orientation tag applied', async () => {
+    const quadrants = { topLeft: '#ff0000', topRight: '#00ff00', bottomLeft: '#0000ff', bottomRight: '#ffff00' };
+    const [width, height] = [1200, 800];
+    const square = (color: string, left: number, top: number) => ({
+      input: { create: { width: width / 2, height: height / 2, channels: 3 as const, background: color } },
+      left,
+      top,
+    });
+    const fixture = await sharp({ create: { width, height, channels: 3, background: '#000000' } })
+      .composite([
+        square(quadrants.topLeft, 0, 0),
+        square(quadrants.topRight, width / 2, 0),
+        square(quadrants.bottomLeft, 0, height / 2),
+        square(quadrants.bottomRight, width / 2, height / 2),
+      ])
+      .jpeg({ quality: 95 })
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    const { page, context } = await openViewerAt(SEVENTH, {
+      init: (opened) =>
+        opened.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: fixture })),
+    });
+    const rect = await openCropView(page);
+    // To the top-left corner of the picture, then small enough to lie inside its top-left quadrant.
+    await touchDrag(page, context, await centreOf(rect), { x: 0, y: 0 });
+    const handle = await centreOf(viewerOf(page).getByLabel('Resize crop rectangle'));
+    await touchDrag(page, context, handle, { x: handle.x - 200, y: handle.y - 400 });
+    await cropAndChoose(page, 'Home screen');
+    await viewerOf(page).getByText('Wallpaper set').waitFor();
+    const [call] = await wallpaperCalls();
+    const { channels } = await sharp(await temporaryFile(page, call.filePath)).stats();
+    const [red, green, blue] = channels.map((channel) => Math.round(channel.mean));
+    // Turned a quarter clockwise, the stored bottom-left quadrant (blue) shows top-left.
+    expect({ red, green, blue }).toEqual({ red: expect.closeTo(0, -1.5), green: expect.closeTo(0, -1.5), blue: expect.closeTo(255, -1.5) });
+  });
+});
