@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
-import type { CrashReportEvent } from '../platform/crash-report/crash-report-client';
-import { crashReportScope, releaseText, tagEventWithActivity } from './crash-reporting';
+import type { CrashReportEvent, CrashReportOptions } from '../platform/crash-report/crash-report-client';
+import { configureCrashReportOptions, crashReportScope, releaseText, tagEventWithActivity } from './crash-reporting';
 
 const config = {
   applicationId: 'com.example.app',
@@ -43,5 +43,28 @@ describe('tagEventWithActivity', () => {
     const event = { type: undefined, tags: { a: '1', activity: 'old' } } as CrashReportEvent;
     expect(tagEventWithActivity(event, { data: 'new' })).toBe(event);
     expect(event.tags).toEqual({ a: '1', activity: 'new' });
+  });
+});
+
+describe('crash-report options', () => {
+  const withMediation = {
+    ...config,
+    mediationService: { baseUrl: 'https://m.test', appKey: '0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d', signingKey: '5eedc0de', enabled: true },
+  } as AppConfig;
+
+  it('send events and breadcrumbs without the app key or the signature', () => {
+    const options: CrashReportOptions = {};
+    configureCrashReportOptions(options, withMediation);
+    const url = 'https://m.test/v3/event/?_v=3&a=0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d&n=x&_s=abcDEF123';
+    const breadcrumb = options.beforeBreadcrumb?.({ category: 'fetch', data: { url } }, undefined);
+    const event = options.beforeSend?.(
+      { type: undefined, message: 'failed for key 0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d', breadcrumbs: [{ data: { url } }] },
+      { data: 'Gallery' },
+    ) as CrashReportEvent;
+    const sent = JSON.stringify([breadcrumb, event]);
+    expect(sent).not.toContain('0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d');
+    expect(sent).not.toContain('abcDEF123');
+    expect(sent).toContain('/v3/event/?_v=3&a=&n=x&_s=');
+    expect(event.tags).toEqual({ activity: 'Gallery' });
   });
 });

@@ -1,3 +1,4 @@
+import { redactSecretsIn } from '../ads/mediation/redact-secrets';
 import type { AppConfig } from '../config/app-config';
 import type {
   CrashReportEvent,
@@ -19,10 +20,16 @@ export function tagEventWithActivity(event: CrashReportEvent, hint?: CrashReport
   return event;
 }
 
+/**
+ * DSN, release and the event hook. Events and breadcrumbs leave without the mediation secrets: the
+ * client records request addresses, which carry the app key and the event signature.
+ */
 export function configureCrashReportOptions(options: CrashReportOptions, config: AppConfig): void {
+  const secrets = [config.mediationService.appKey, config.mediationService.signingKey];
   options.dsn = config.crashReport.dsn;
   options.release = releaseText(config);
-  options.beforeSend = tagEventWithActivity;
+  options.beforeSend = (event, hint) => tagEventWithActivity(redactSecretsIn(event, secrets), hint);
+  options.beforeBreadcrumb = (breadcrumb) => redactSecretsIn(breadcrumb, secrets);
 }
 
 /** The scope's user is the builder's app id; the four tags go in this order. */

@@ -42,6 +42,7 @@ const config = {
   builderVersion: '2.0.10',
   analyticsUserId: '123',
   crashReport: { builderAppId: '7', dsn: 'https://k@h/1' },
+  mediationService: { baseUrl: 'https://m.test', appKey: 'key', signingKey: 'sign', enabled: true },
 } as AppConfig;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,7 +60,7 @@ describe('the start-up', () => {
     await initCrashReportingAndRunApp(config);
     await settle();
     expect(calls).toEqual([
-      'init dsn,release,beforeSend',
+      'init dsn,release,beforeSend,beforeBreadcrumb',
       'startAds',
       'scope 7 builderVersion,appId,appVersion,versionCode',
       'render',
@@ -73,7 +74,7 @@ describe('the start-up', () => {
     await initCrashReportingAndRunApp(config);
     await settle();
     expect(calls.filter((call) => !call.startsWith('scope'))).toEqual([
-      'init dsn,release,beforeSend',
+      'init dsn,release,beforeSend,beforeBreadcrumb',
       'startAds',
       'captured no device information',
       'render',

@@ -8,6 +8,8 @@ import { HoldingInterceptor } from './test-pages/holding-interceptor';
 import { repeatedGalleryPage } from './test-pages/repeated-gallery';
 import { readTemporaryFile } from '../platform/files/temporary-files';
 import { bytesToBase64 } from '../platform/files/base64';
+import { cropToPng } from '../screens/viewer/picture-cropper';
+import type { Rect } from '../screens/viewer/crop-geometry';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {
@@ -25,6 +27,8 @@ export interface TestHooks {
   pushRepeatedGallery(times: number): Promise<void>;
   /** The content of a file in the app's temporary directory, as Base64. */
   readTemporaryFile(path: string): Promise<string>;
+  /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
+  cropToPng(bytes: Uint8Array, fractions: Rect): Promise<Uint8Array>;
 }
 
 declare global {
@@ -55,5 +59,6 @@ export function installTestHooks(): void {
     },
     pushRepeatedGallery: async (times) => navigator().pushPage(await repeatedGalleryPage(times)),
     readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
+    cropToPng,
   };
 }
