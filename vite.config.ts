@@ -30,7 +30,11 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    // The test build lists its chunks, so that the start-up budget can leave out what only its hooks load.
+    manifest: mode === 'e2e',
     target: 'es2022',
+    // A font subset inlined into the style sheet is fetched at start whether or not a text needs it.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
   },
   worker: { format: 'es' },
   test: {

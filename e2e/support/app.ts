@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from './chromium';
+import { findChromium, safeLaunchArgs } from './chromium';
 
 export interface PlatformCall {
   readonly channel: string;
@@ -40,15 +40,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const baseUrl = inject('baseUrl');
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--host-resolver-rules=${hostResolverRules(options.hostMap ?? {})}`,
-    ],
+    args: safeLaunchArgs(options.hostMap),
   });
   const context = await browser.newContext({
     viewport: PHONE,
@@ -87,10 +79,4 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     },
     close: () => browser.close(),
   };
-}
-
-/** Maps the given test hosts to loopback ports and lets no other name resolve, so no test leaves the machine. */
-function hostResolverRules(hostMap: Record<string, number>): string {
-  const maps = Object.entries(hostMap).map(([host, port]) => `MAP ${host} 127.0.0.1:${port}`);
-  return [...maps, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ');
 }

@@ -21,3 +21,24 @@ export function findChromium(): string {
       'or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/**
+ * The flags every browser of the tests and benchmarks starts with: nothing in the background, and test
+ * host names mapped to loopback ports while no other name resolves, so nothing leaves the machine.
+ */
+export function safeLaunchArgs(hostMap: Record<string, number> = {}): string[] {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--host-resolver-rules=${hostResolverRules(hostMap)}`,
+  ];
+}
+
+function hostResolverRules(hostMap: Record<string, number>): string {
+  const maps = Object.entries(hostMap).map(([host, port]) => `MAP ${host} 127.0.0.1:${port}`);
+  return [...maps, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ');
+}

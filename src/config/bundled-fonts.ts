@@ -4,5 +4,4 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/lato/700-italic.css';
 import '@fontsource/open-sans/700-italic.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
+import './font-awesome-solid.css';

@@ -1,9 +1,43 @@
-import * as Sentry from '@sentry/react';
+import type * as SentrySdk from '@sentry/react';
+import { developerLog } from '../debug-print';
 import type { NavigatorObserverLike } from './navigator-observer-like';
 
-export type CrashReportOptions = Sentry.BrowserOptions;
-export type CrashReportEvent = Sentry.ErrorEvent;
-export type CrashReportHint = Sentry.EventHint;
+export type CrashReportOptions = SentrySdk.BrowserOptions;
+export type CrashReportEvent = SentrySdk.ErrorEvent;
+export type CrashReportHint = SentrySdk.EventHint;
+
+type Sdk = typeof SentrySdk;
+
+/**
+ * The SDK stays off the start's critical path: it loads once the user navigates, at the first error, or
+ * a few seconds after start, whichever comes first. Until then the calls wait here, in order.
+ */
+const IDLE_LOAD_DELAY_MS = 3_000;
+
+let options: CrashReportOptions | undefined;
+let sdk: Sdk | undefined;
+let loading: Promise<void> | undefined;
+let waiting: ((loaded: Sdk) => void)[] = [];
+
+function loadSdk(): void {
+  if (!options || loading) return;
+  const ready = options;
+  loading = import('@sentry/react').then(
+    (loaded) => {
+      loaded.init(ready);
+      sdk = loaded;
+      const calls = waiting;
+      waiting = [];
+      for (const call of calls) call(loaded);
+    },
+    (error: unknown) => developerLog(`The crash-report client failed to load: ${String(error)}`),
+  );
+}
+
+function withSdk(call: (loaded: Sdk) => void): void {
+  if (sdk) call(sdk);
+  else waiting.push(call);
+}
 
 /**
  * The crash-report client. Its own global error handlers are switched off: the app's guarded zone
@@ -12,29 +46,41 @@ export type CrashReportHint = Sentry.EventHint;
 export const crashReportClient = {
   /** Initialises the client with the options that `configure` fills in, then calls the app runner once. */
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = {
+    const configured: CrashReportOptions = {
       integrations: (defaults) =>
         defaults.filter((integration) => !['GlobalHandlers', 'BrowserApiErrors'].includes(integration.name)),
     };
-    configure(options);
-    Sentry.init(options);
+    configure(configured);
+    options = configured;
+    if (waiting.length > 0) loadSdk();
+    else setTimeout(loadSdk, IDLE_LOAD_DELAY_MS);
     appRunner();
   },
 
+  /** Captures at once, loading the SDK now if it has not loaded yet. */
   captureException(error: unknown): void {
-    Sentry.captureException(error);
+    withSdk((loaded) => loaded.captureException(error));
+    loadSdk();
   },
 
   /** Sets the scope's user (by id only) and its tags, in the given order. */
   configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
-    Sentry.setUser({ id: userId });
-    for (const [key, value] of tags) Sentry.setTag(key, value);
+    withSdk((loaded) => {
+      loaded.setUser({ id: userId });
+      for (const [key, value] of tags) loaded.setTag(key, value);
+    });
   },
 
-  /** A navigator observer that records the app's navigation as breadcrumbs. */
+  /** A navigator observer that records the app's navigation as breadcrumbs; the first move loads the SDK. */
   navigationObserver(): NavigatorObserverLike {
-    const breadcrumb = (from: string | undefined, to: string | undefined) =>
-      Sentry.addBreadcrumb({ category: 'navigation', data: { from: from ?? '(unnamed)', to: to ?? '(unnamed)' } });
+    let initialRouteSeen = false;
+    const breadcrumb = (from: string | undefined, to: string | undefined) => {
+      withSdk((loaded) =>
+        loaded.addBreadcrumb({ category: 'navigation', data: { from: from ?? '(unnamed)', to: to ?? '(unnamed)' } }),
+      );
+      if (initialRouteSeen) loadSdk();
+      initialRouteSeen = true;
+    };
     return {
       didPush: (route, previous) => breadcrumb(previous?.name, route.name),
       didPop: (route, returnedTo) => breadcrumb(route.name, returnedTo?.name),

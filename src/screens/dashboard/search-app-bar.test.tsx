@@ -69,11 +69,9 @@ describe('SearchAppBar', () => {
     expect(field).toHaveFocus();
 
     fireEvent.change(field, { target: { value: 'harbour' } });
-    await frames();
-    expect(screen.getByRole('button', { name: 'Harbour lights' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Harbour lights' })).toBeInTheDocument();
     fireEvent.change(field, { target: { value: 'qqq' } });
-    await frames();
-    expect(screen.getByText(NO_MATCHES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(NO_MATCHES_TEXT)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await frames();

@@ -1,52 +1,10 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
-import type { ScreenConfig } from '../../config/screen-config';
-import { NavigationGate } from '../shell/navigation-gate';
-import { useNavigator } from '../shell/navigator';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { onDemand } from '../shell/on-demand';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 
-/** Tapping the results anywhere outside a row puts the keyboard away and keeps the results. */
-function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
-/**
- * The screens that match the query, each row opening its screen through the navigation gate, or
- * "No matches found". `rowHeight` fixes the rows' height; without it they take their natural height.
- */
-export function SearchResults(props: { screens: readonly ScreenConfig[]; rowHeight?: number; listPadding?: number }): ReactNode {
-  const navigator = useNavigator();
-  const { screens } = props;
-  return (
-    <div className="search-results" onClick={dismissKeyboard} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {screens.length === 0 ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography variant="subtitle2">{NO_MATCHES_TEXT}</Typography>
-        </div>
-      ) : (
-        <List disablePadding sx={{ paddingY: `${props.listPadding ?? 0}px` }}>
-          {screens.map((screen, index) => (
-            <ListItemButton
-              key={`${index}-${screen.route}`}
-              sx={props.rowHeight === undefined ? undefined : { height: props.rowHeight }}
-              onClick={(event) => {
-                event.stopPropagation();
-                void NavigationGate.instance.openScreen(navigator, screen);
-              }}
-            >
-              <ListItemText primary={screen.title} />
-            </ListItemButton>
-          ))}
-        </List>
-      )}
-    </div>
-  );
-}
+// Results show only after a query, whose matcher loads on demand too: so does their list.
+export const SearchResults = onDemand(() => import('./search-result-list').then((loaded) => loaded.SearchResultList));
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
@@ -70,7 +28,7 @@ export function SearchCrossFade(props: { showResults: boolean; content: ReactNod
         {props.content}
       </div>
       <div style={{ ...fade(showResults), position: 'absolute', inset: 0 }} aria-hidden={!showResults}>
-        {showResults ? props.results : null}
+        {showResults ? <Suspense fallback={null}>{props.results}</Suspense> : null}
       </div>
     </div>
   );

@@ -38,6 +38,8 @@ describe('searchScreens', () => {
 });
 
 describe('SearchCubit', () => {
+  // The matcher's code loads with the first query, so answers come after a task, not a microtask.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
   const delivered = (cubit: SearchCubit) => {
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
@@ -53,8 +55,18 @@ describe('SearchCubit', () => {
     cubit.onQueryChanged('photo', config);
     cubit.onQueryChanged('qqq', config);
     cubit.onQueryChanged('', config);
-    await Promise.resolve();
+    await settled();
     // " " and "photo" find the same screen: one results state is published for both.
     expect(states).toEqual([new SearchResultsState([screen]), new SearchResultsState([]), new SearchIdleState()]);
+  });
+
+  it('answers in query order, so an earlier search never overwrites a later clear', async () => {
+    const screen = gallery('/photogallery_1_a', ['photo']);
+    const cubit = new SearchCubit();
+    const states = delivered(cubit);
+    cubit.onQueryChanged('photo', testAppConfig([screen]));
+    cubit.onQueryChanged('', testAppConfig([screen]));
+    await settled();
+    expect(states).toEqual([new SearchResultsState([screen]), new SearchIdleState()]);
   });
 });

@@ -11,6 +11,7 @@ import { TryAgainDialog } from '../shell/try-again-dialog';
 import { preloadPictureViewer } from '../viewer/picture-viewer-page';
 import { CircularIndicator } from './circular-indicator';
 import { GalleryCubit } from './gallery-cubit';
+import { GalleryProgress } from './gallery-progress';
 import { gallerySourceFor } from './gallery-source';
 import {
   GalleryConnectionRestoredState,
@@ -53,14 +54,6 @@ const BODY_BY_STATE: readonly (readonly [abstract new (...args: never[]) => Gall
 
 function bodyKindOf(state: GalleryState): BodyKind {
   return BODY_BY_STATE.find(([kind]) => state instanceof kind)?.[1] ?? 'unknown';
-}
-
-function CenteredProgress(): ReactNode {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularIndicator strokeWidth={4} label="Loading gallery" />
-    </div>
-  );
 }
 
 /** Shown for a state the page does not know: a programming fault, so it says little and logs. */
@@ -128,7 +121,7 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
 
   const kind = bodyKindOf(state);
   let body: ReactNode;
-  if (kind === 'progress') body = <CenteredProgress />;
+  if (kind === 'progress') body = <GalleryProgress />;
   else if (kind === 'tryAgain' && state instanceof GalleryErrorState) {
     body = (
       <TryAgainDialog

@@ -25,7 +25,7 @@ describe('the app-bar action rule', () => {
   it('lists the third and fourth actions in the overflow menu; choosing one opens About', async () => {
     renderWithActions(4);
     fireEvent.click(toolbar().getByRole('button', { name: 'More options' }));
-    const items = screen.getAllByRole('menuitem');
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['About', 'About']);
     fireEvent.click(items[1]);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,13 +1,12 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/app-bar-action';
 import { AboutActionButton, openAboutPage } from './about-action';
-import { useModalBack, useNavigator, usePageEntry, type NavigatorHandle } from './navigator';
+import { useModalBack, useNavigator, type NavigatorHandle } from './navigator';
+import { MountWhenNeeded, onDemand } from './on-demand';
+
+const OverflowMenu = onDemand(() => import('./overflow-menu').then((loaded) => loaded.OverflowMenu));
 
 /** What an action shows when it is moved into the overflow menu. */
 export interface OverflowMenuItem {
@@ -50,8 +49,6 @@ export function AppBarActions(props: { actions: readonly AppBarAction[] | undefi
 
 function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): ReactNode {
   const navigator = useNavigator();
-  const { container } = usePageEntry();
-  const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useModalBack(anchor !== null, { dismissible: true, onDismiss: close });
@@ -64,21 +61,9 @@ function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): Reac
       <IconButton color="inherit" aria-label="More options" sx={{ padding: '8px' }} onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        container={container}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
-      >
-        {props.items.map((item, index) => (
-          <MenuItem key={index} sx={{ minHeight: item.height }} onClick={() => choose(item)}>
-            <ListItemText primary={item.title} />
-          </MenuItem>
-        ))}
-      </Menu>
+      <MountWhenNeeded needed={anchor !== null}>
+        <OverflowMenu items={props.items} anchor={anchor} onClose={close} onChoose={choose} />
+      </MountWhenNeeded>
     </>
   );
 }

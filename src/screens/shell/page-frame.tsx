@@ -4,9 +4,9 @@ import { buildBannerSlot } from '../../ads/banner-slot';
 import type { ScreenConfig } from '../../config/screen-config';
 import type { ThemeSpec } from '../../config/theme-spec';
 import { useAppConfig } from './app-config-context';
-import { NavigationDrawer } from './navigation-drawer';
 import { DRAWER_STYLE } from './navigation-styles';
 import { useModalBack } from './navigator';
+import { MountWhenNeeded, onDemand } from './on-demand';
 import { buildBackground } from './page-background';
 import { PageDrawerContext, type PageDrawerControl } from './page-drawer-control';
 import { useRatePromptAfterFrame } from './rate-prompt';
@@ -16,6 +16,8 @@ export function usePageTheme(screen: ScreenConfig): ThemeSpec {
   const appConfig = useAppConfig();
   return screen.theme ?? appConfig.baseTheme;
 }
+
+const NavigationDrawer = onDemand(() => import('./navigation-drawer').then((loaded) => loaded.NavigationDrawer));
 
 /**
  * The page's drawer, its open state and the control its app bar uses to open it. Kept apart from the
@@ -37,7 +39,9 @@ function DrawerHost(props: { screen: ScreenConfig; children: ReactNode }): React
       <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
         {props.children}
       </main>
-      {hasDrawer ? <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+      <MountWhenNeeded needed={hasDrawer && drawerOpen}>
+        <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} />
+      </MountWhenNeeded>
     </PageDrawerContext.Provider>
   );
 }

@@ -64,7 +64,7 @@ describe('PageScaffold', () => {
     const other = galleryScreen({ route: '/photogallery_2_b', title: 'Second' });
     renderScaffold(galleryScreen({ navigationStyle: 'drawer', title: 'First' }), [other]);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
+    const drawer = within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
     expect(drawer.getByText('Drawer title')).toBeInTheDocument();
     const rows = drawer.getAllByRole('button').map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
     expect(rows).toEqual(['Second', 'First', 'About']);
@@ -91,7 +91,7 @@ describe('PageScaffold', () => {
     interceptors.push(recorder);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Second' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Second' }));
     await flush();
     expect(offered).toEqual([{ screen: other, drawerShown: false }]);
     expect(screen.getByText('route /photogallery_2_b')).toBeInTheDocument();
@@ -102,7 +102,7 @@ describe('PageScaffold', () => {
     interceptors.push({ offerNavigation: (s) => (offers.push(s), false), onNavigationProceeds: () => undefined });
     renderScaffold(galleryScreen({ navigationStyle: 'drawer' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'About' }));
+    fireEvent.click(within(await screen.findByRole('navigation')).getByRole('button', { name: 'About' }));
     await flush();
     expect(screen.getByText('route /about')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();

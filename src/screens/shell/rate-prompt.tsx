@@ -1,21 +1,11 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useModalBack } from './navigator';
+import { MountWhenNeeded, onDemand } from './on-demand';
 import { RatePromptManager } from './rate-prompt-manager';
 import type { RateDialogAnswer } from './store-rate-prompt';
 
-const RATE_DIALOG_TITLE = 'Rate app';
-
-const BUTTONS: readonly { readonly label: string; readonly answer: RateDialogAnswer }[] = [
-  { label: 'RATE', answer: 'rate' },
-  { label: 'MAYBE LATER', answer: 'later' },
-  { label: 'NO THANKS', answer: 'no' },
-];
+// Most starts ask nothing: the dialog's code loads the first time it is shown.
+const RateDialog = onDemand(() => import('./rate-dialog').then((loaded) => loaded.RateDialog));
 
 /**
  * For page frames: after every committed render, one check on the next frame whether to ask the user
@@ -61,18 +51,8 @@ export function RatePromptHost(props: { manager?: RatePromptManager }): ReactNod
   useModalBack(open, { dismissible: true, onDismiss: () => close('dismissed') });
 
   return (
-    <Dialog open={open} onClose={() => close('dismissed')} aria-labelledby="rate-dialog-title">
-      <DialogTitle id="rate-dialog-title">{RATE_DIALOG_TITLE}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{request?.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        {BUTTONS.map(({ label, answer }) => (
-          <Button key={answer} onClick={() => close(answer)}>
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <MountWhenNeeded needed={open}>
+      <RateDialog open={open} message={request?.message} onAnswer={close} />
+    </MountWhenNeeded>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { DashboardGridItem } from '../../config/dashboard-items';
 import type { ScreenDefinition } from '../../config/screen-definition';
 import {
@@ -8,9 +8,28 @@ import {
   type ScreenConfig,
 } from '../../config/screen-config';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { GalleryPage } from '../gallery/gallery-page';
-import { AboutPage } from './about-page';
+import { GalleryProgress } from '../gallery/gallery-progress';
 import { useAppConfig } from './app-config-context';
+import { onDemand } from './on-demand';
+import { PageScaffold } from './page-scaffold';
+
+// A page's code loads when the page first opens, so that the start of the app fetches only what the
+// dashboard shows. Meanwhile the page's frame shows with the body the page itself starts with.
+const GalleryPage = onDemand(() => import('../gallery/gallery-page').then((loaded) => loaded.GalleryPage));
+const AboutPage = onDemand(() => import('./about-page').then((loaded) => loaded.AboutPage));
+
+function PageOnDemand<C extends ScreenConfig>(props: {
+  screen: C;
+  page: ComponentType<{ screen: C }>;
+  loadingBody?: ReactNode;
+}): ReactNode {
+  const loading = <PageScaffold screen={props.screen}>{props.loadingBody}</PageScaffold>;
+  return (
+    <Suspense fallback={loading}>
+      <props.page screen={props.screen} />
+    </Suspense>
+  );
+}
 
 type RecordClass<C extends ScreenConfig> = abstract new (...args: never[]) => C;
 
@@ -46,7 +65,7 @@ abstract class ScreenDefinitionBase<C extends ScreenConfig> implements ScreenDef
 
 export class GalleryScreenDefinition extends ScreenDefinitionBase<GalleryScreenConfig> {
   buildPage(): ReactElement {
-    return <ConfiguredPage own={this} kind={GalleryScreenConfig} render={(screen) => <GalleryPage screen={screen} />} />;
+    return <ConfiguredPage own={this} kind={GalleryScreenConfig} render={(screen) => <PageOnDemand screen={screen} page={GalleryPage} loadingBody={<GalleryProgress />} />} />;
   }
 }
 
@@ -60,6 +79,6 @@ export class DashboardScreenDefinition extends ScreenDefinitionBase<DashboardScr
 
 export class AboutScreenDefinition extends ScreenDefinitionBase<AboutScreenConfig> {
   buildPage(): ReactElement {
-    return <ConfiguredPage own={this} kind={AboutScreenConfig} render={(screen) => <AboutPage screen={screen} />} />;
+    return <ConfiguredPage own={this} kind={AboutScreenConfig} render={(screen) => <PageOnDemand screen={screen} page={AboutPage} />} />;
   }
 }
