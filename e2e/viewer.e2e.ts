@@ -100,6 +100,13 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
   await dialog.getByRole('button', { name: location }).click();
 }
 
+/** The background colour of the snack bar that shows `text`. */
+function snackbarColor(page: Page, text: string): Promise<string> {
+  return viewerOf(page)
+    .locator('.MuiSnackbarContent-root', { hasText: text })
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+}
+
 async function wallpaperCalls(): Promise<{ filePath: string; wallpaperLocation: number }[]> {
   const calls = (await session?.platformCalls('Wallpaper')) ?? [];
   return calls.map((call) => call.args as { filePath: string; wallpaperLocation: number });
@@ -192,6 +199,8 @@ describe('picture viewer', () => {
 
     await cropAndChoose(page, 'Both');
     await viewerOf(page).getByText('Wallpaper set').waitFor();
+    // The primary colour of the configuration's scheme.
+    await expect(snackbarColor(page, 'Wallpaper set')).resolves.toBe('rgb(32, 97, 80)');
     const calls = await wallpaperCalls();
     expect(calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
     expect(calls[0].filePath).toMatch(/\/cropped_image\.jpg$/);
@@ -208,6 +217,8 @@ describe('picture viewer', () => {
     await openCropView(page);
     await cropAndChoose(page, 'Lock screen');
     await viewerOf(page).getByText('There was an error.').waitFor();
+    // The error colour of the configuration's scheme.
+    await expect(snackbarColor(page, 'There was an error.')).resolves.toBe('rgb(176, 0, 32)');
     expect((await wallpaperCalls()).map((call) => call.wallpaperLocation)).toEqual([2]);
   });
 

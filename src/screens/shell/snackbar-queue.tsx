@@ -8,8 +8,8 @@ export interface SnackbarRequest {
   readonly message: string;
   readonly durationMs: number;
   readonly action?: { readonly label: string; readonly onPress: () => void };
-  /** "error" draws the bar in the theme's error colour; the theme's default bar otherwise. */
-  readonly tone?: 'error';
+  /** Draws the bar in the theme's error or primary colour, its text in the colour on it; the theme's default bar otherwise. */
+  readonly tone?: 'error' | 'primary';
 }
 
 interface QueuedSnackbar extends SnackbarRequest {
@@ -37,8 +37,8 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       {snack.action.label}
     </Button>
   );
-  const errorColors = snack.tone === 'error' && {
-    sx: { backgroundColor: theme.palette.error.main, color: theme.palette.error.contrastText },
+  const toneColors = snack.tone && {
+    sx: { backgroundColor: theme.palette[snack.tone].main, color: theme.palette[snack.tone].contrastText },
   };
   return (
     <Snackbar
@@ -50,7 +50,7 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Held by the page's body rather than the window, so it sits above the page's bottom bar.
       sx={{ position: 'absolute' }}
-      slotProps={errorColors ? { content: errorColors } : undefined}
+      slotProps={toneColors ? { content: toneColors } : undefined}
     />
   );
 }

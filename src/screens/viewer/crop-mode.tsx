@@ -41,7 +41,7 @@ export function CloseCropButton(props: { loader: PictureLoaderCubit }): ReactNod
 export function CropModeBody(props: { bytes: Uint8Array; cropController: CropController; loader: PictureLoaderCubit }): ReactNode {
   const { bytes, cropController, loader } = props;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
       <CropView bytes={bytes} cropController={cropController} onCropped={(png) => void loader.saveCropped(png)} />
       <CropButton cropController={cropController} loader={loader} />
     </div>

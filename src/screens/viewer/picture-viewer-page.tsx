@@ -13,7 +13,14 @@ let loading: Promise<ViewerModule> | undefined;
  * viewer page renders in the same frame as its push, so the picture's flight from the tile finds it.
  */
 export function preloadPictureViewer(): Promise<ViewerModule> {
-  loading ??= import('./picture-viewer').then((loaded) => (viewerModule = loaded));
+  loading ??= import('./picture-viewer').then(
+    (loaded) => (viewerModule = loaded),
+    (error: unknown) => {
+      // The next opening tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -21,9 +28,12 @@ export function preloadPictureViewer(): Promise<ViewerModule> {
 export function PictureViewerPage(props: PictureViewerProps): ReactNode {
   const theme = useTheme();
   const [loaded, setLoaded] = useState(viewerModule);
+  const [failure, setFailure] = useState<unknown>();
   useEffect(() => {
-    if (!loaded) void preloadPictureViewer().then(setLoaded);
+    if (!loaded) preloadPictureViewer().then(setLoaded, setFailure);
   }, [loaded]);
+  // The page's error boundary shows the failure and reports it.
+  if (failure !== undefined) throw failure;
   if (!loaded) return <div style={{ height: '100%', background: argbToCss(theme.app.colorScheme.background) }} />;
   return <loaded.PictureViewer {...props} />;
 }

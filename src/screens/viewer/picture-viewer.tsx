@@ -37,8 +37,8 @@ export interface PictureViewerProps {
   readonly initialIndex: number;
 }
 
-function errorSnackbar(message: string): SnackbarRequest {
-  return { message, durationMs: RESULT_SNACKBAR_MS, tone: 'error' };
+function resultSnackbar(message: string, tone: SnackbarRequest['tone']): SnackbarRequest {
+  return { message, durationMs: RESULT_SNACKBAR_MS, tone };
 }
 
 /**
@@ -79,8 +79,8 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
   );
 
   useCubitListener(wallpaper, (state: WallpaperState) => {
-    if (state instanceof WallpaperSetState) snackbars.show({ message: state.message, durationMs: RESULT_SNACKBAR_MS });
-    else if (state instanceof WallpaperErrorState) snackbars.show(errorSnackbar(state.message));
+    if (state instanceof WallpaperSetState) snackbars.show(resultSnackbar(state.message, 'primary'));
+    else if (state instanceof WallpaperErrorState) snackbars.show(resultSnackbar(state.message, 'error'));
   });
 
   useCubitListener(loader, (state: PictureLoaderState) => {
@@ -89,7 +89,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
         if (mounted.current) void wallpaper.setWallpaper(state.file, location);
       });
     } else if (state instanceof PictureLoaderErrorState && mounted.current) {
-      snackbars.show(errorSnackbar(state.message));
+      snackbars.show(resultSnackbar(state.message, 'error'));
     }
   });
 
@@ -109,45 +109,45 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
   );
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      {cropMode ? (
-        <>
-          {appBar}
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      {cropMode && appBar}
+      <div ref={setBody} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {cropMode ? (
           <CropModeBody bytes={loaderState.bytes} cropController={cropController} loader={loader} />
-        </>
-      ) : (
-        <div ref={setBody} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          {bodySize && (
-            <ZoomablePager
-              pictures={pictures}
-              pageController={pageController}
-              scaleStateController={scaleStateController}
-              pageSize={bodySize}
-              backgroundColor={appBarVisible ? background : 'black'}
-              flightIndex={currentIndex}
-              onPageChanged={setCurrentIndex}
-              onTap={() => setAppBarVisible((visible) => !visible)}
-            />
-          )}
-          {appBarVisible && (
-            <ViewerActionButtons
-              pictures={pictures}
-              currentIndex={currentIndex}
-              pageController={pageController}
-              loader={loader}
-              onZoomPressed={onZoomPressed}
-            />
-          )}
-          {loaderState instanceof PictureLoaderBusyState && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-              <CircularIndicator strokeWidth={4} />
-            </div>
-          )}
-          {appBarVisible && appBar}
-        </div>
-      )}
+        ) : (
+          <>
+            {bodySize && (
+              <ZoomablePager
+                pictures={pictures}
+                pageController={pageController}
+                scaleStateController={scaleStateController}
+                pageSize={bodySize}
+                backgroundColor={appBarVisible ? background : 'black'}
+                flightIndex={currentIndex}
+                onPageChanged={setCurrentIndex}
+                onTap={() => setAppBarVisible((visible) => !visible)}
+              />
+            )}
+            {appBarVisible && (
+              <ViewerActionButtons
+                pictures={pictures}
+                currentIndex={currentIndex}
+                pageController={pageController}
+                loader={loader}
+                onZoomPressed={onZoomPressed}
+              />
+            )}
+            {loaderState instanceof PictureLoaderBusyState && (
+              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                <CircularIndicator strokeWidth={4} />
+              </div>
+            )}
+            {appBarVisible && appBar}
+          </>
+        )}
+        {snackbars.view}
+      </div>
       {buildBannerSlot(screen)}
-      {snackbars.view}
       {locationDialog.view}
     </div>
   );
