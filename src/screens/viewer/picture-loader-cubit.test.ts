@@ -59,13 +59,15 @@ describe('PictureLoaderCubit', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
-  it('passes on no second busy state while busy', async () => {
+  it('passes on no second busy state, nor a second crop view of the same bytes, for a second press while busy', async () => {
     const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
-    void cubit.loadForCrop(IMAGE, bundleThat(() => new Promise(() => undefined)));
-    void cubit.loadForCrop(IMAGE, bundleThat(() => new Promise(() => undefined)));
+    await Promise.all([
+      cubit.loadForCrop(IMAGE, bundleThat(async () => new Uint8Array(BYTES))),
+      cubit.loadForCrop(IMAGE, bundleThat(async () => new Uint8Array(BYTES))),
+    ]);
     await settle();
-    expect(seen).toEqual([new PictureLoaderBusyState()]);
+    expect(seen).toEqual([new PictureLoaderBusyState(), new PictureBytesLoadedState(BYTES)]);
   });
 
   it.each([
