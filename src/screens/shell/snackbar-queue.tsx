@@ -2,6 +2,8 @@ import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
+import type { TextStyleSpec } from '../../config/text-style';
+import { textStyleCss } from '../../config/text-style-css';
 
 /** One snack bar: its text, how long it stays, and an optional action that also closes it. */
 export interface SnackbarRequest {
@@ -10,6 +12,8 @@ export interface SnackbarRequest {
   readonly action?: { readonly label: string; readonly onPress: () => void };
   /** Draws the bar in the theme's error or primary colour, its text in the colour on it; the theme's default bar otherwise. */
   readonly tone?: 'error' | 'primary';
+  /** The text's style (its colour comes from `tone`); the theme's snack-bar text otherwise. */
+  readonly textStyle?: TextStyleSpec;
 }
 
 interface QueuedSnackbar extends SnackbarRequest {
@@ -37,8 +41,11 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       {snack.action.label}
     </Button>
   );
-  const toneColors = snack.tone && {
-    sx: { backgroundColor: theme.palette[snack.tone].main, color: theme.palette[snack.tone].contrastText },
+  const content = {
+    sx: {
+      ...(snack.textStyle && textStyleCss({ ...snack.textStyle, color: undefined })),
+      ...(snack.tone && { backgroundColor: theme.palette[snack.tone].main, color: theme.palette[snack.tone].contrastText }),
+    },
   };
   return (
     <Snackbar
@@ -50,7 +57,7 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Held by the page's body rather than the window, so it sits above the page's bottom bar.
       sx={{ position: 'absolute' }}
-      slotProps={toneColors ? { content: toneColors } : undefined}
+      slotProps={{ content }}
     />
   );
 }

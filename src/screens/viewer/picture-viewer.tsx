@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner-slot';
 import { argbToCss } from '../../config/color';
@@ -37,8 +37,9 @@ export interface PictureViewerProps {
   readonly initialIndex: number;
 }
 
-function resultSnackbar(message: string, tone: SnackbarRequest['tone']): SnackbarRequest {
-  return { message, durationMs: RESULT_SNACKBAR_MS, tone };
+/** A wallpaper result: the message in the seventh style of the theme's text set, on the tone's colour. */
+function resultSnackbar(theme: Theme, message: string, tone: SnackbarRequest['tone']): SnackbarRequest {
+  return { message, durationMs: RESULT_SNACKBAR_MS, tone, textStyle: theme.app.textTheme.subtitle1 };
 }
 
 /**
@@ -79,8 +80,8 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
   );
 
   useCubitListener(wallpaper, (state: WallpaperState) => {
-    if (state instanceof WallpaperSetState) snackbars.show(resultSnackbar(state.message, 'primary'));
-    else if (state instanceof WallpaperErrorState) snackbars.show(resultSnackbar(state.message, 'error'));
+    if (state instanceof WallpaperSetState) snackbars.show(resultSnackbar(theme, state.message, 'primary'));
+    else if (state instanceof WallpaperErrorState) snackbars.show(resultSnackbar(theme, state.message, 'error'));
   });
 
   useCubitListener(loader, (state: PictureLoaderState) => {
@@ -89,7 +90,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
         if (mounted.current) void wallpaper.setWallpaper(state.file, location);
       });
     } else if (state instanceof PictureLoaderErrorState && mounted.current) {
-      snackbars.show(resultSnackbar(state.message, 'error'));
+      snackbars.show(resultSnackbar(theme, state.message, 'error'));
     }
   });
 
