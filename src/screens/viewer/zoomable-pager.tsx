@@ -34,7 +34,7 @@ export interface ZoomablePagerProps {
 }
 
 /** The zoom, relative to fitting the page, at which a picture of `natural` size fills the page. */
-export function coverScale(natural: Size | undefined, page: Size): number {
+function coverScale(natural: Size | undefined, page: Size): number {
   if (!natural || natural.width === 0 || natural.height === 0 || page.width === 0 || page.height === 0) return 1;
   const fitX = page.width / natural.width;
   const fitY = page.height / natural.height;
