@@ -124,6 +124,11 @@ describe('picture viewer', () => {
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) await viewer.getByRole('button', { name }).waitFor();
     // Only the page on show and its neighbours are mounted, not one slide per picture.
     expect(await viewer.locator('.swiper-slide').count()).toBeLessThanOrEqual(5);
+    // The neighbours' pictures are loaded before a swipe reaches them.
+    const loaded = (selector: string) =>
+      viewer.locator(`${selector} img`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded('.swiper-slide-next')).toBe(true);
+    await expect.poll(() => loaded('.swiper-slide-prev')).toBe(true);
 
     await swipe(page, context, 'next', FIRST_GALLERY_CATALOGUE[SEVENTH + 1][0]);
     await swipe(page, context, 'previous', '06');
