@@ -180,13 +180,20 @@ describe('picture viewer', () => {
     expect(shared).toEqual([{ title: 'Share', count: 1, fileName: '1.jpg', mimeType: 'image/*', hash: ownHash }]);
   });
 
-  it('closes the "Sharing" dialog also when the share fails', async () => {
+  it('closes the "Sharing" dialog also when the share fails, or the picture cannot be read', async () => {
     const { page } = await openViewerAt(SEVENTH, { answers: { 'Share.share': 'Share canceled' } });
     for (const count of [1, 2]) {
       await viewerOf(page).getByRole('button', { name: 'Share' }).click();
       await expect.poll(async () => (await session?.platformCalls('Share'))?.length).toBe(count);
       await viewerOf(page).getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
     }
+    await page.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill({ status: 404, body: '' }));
+    const requested = page.waitForResponse(`**/${assetOf(SEVENTH)}`);
+    await viewerOf(page).getByRole('button', { name: 'Share' }).click();
+    await requested;
+    await viewerOf(page).getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await viewerOf(page).getByRole('button', { name: 'Share' }).click({ trial: true });
+    expect(await session?.platformCalls('Share')).toHaveLength(2);
   });
 
   it('crops at the screen ratio and sets the PNG crop as wallpaper of both screens, home first', async () => {
