@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { PageErrorBoundary } from './page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -27,8 +28,11 @@ export interface NavigatorObserver {
 export interface NavigatorHandle {
   /** Pushes a route of the route table; an unknown name throws. */
   pushNamed(name: string): void;
-  /** Pushes a page without a name. */
-  pushPage(page: ReactElement): void;
+  /**
+   * Pushes a page without a name. With `flightOnPop`, its pop runs as a view transition, so that the
+   * elements it shares a transition name with on the page below fly back to them.
+   */
+  pushPage(page: ReactElement, options?: { flightOnPop?: boolean }): void;
   /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
   pop(): void;
   canPop(): boolean;
@@ -45,6 +49,7 @@ export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 interface Entry extends RouteInfo {
   readonly key: number;
   readonly page: ReactElement;
+  readonly flightOnPop?: boolean;
 }
 
 interface OpenModal {
@@ -149,7 +154,7 @@ export function Navigator(props: {
     return {
       modals,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
-      pushPage: (page) => push(makeEntry(page)),
+      pushPage: (page, options) => push({ ...makeEntry(page), flightOnPop: options?.flightOnPop }),
       canPop: () => current().length > 1,
       pop() {
         const modal = modals.at(-1);
@@ -177,13 +182,20 @@ export function Navigator(props: {
     if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
 
     const popTo = (depth: number) => {
+      let flight = false;
       while ((stack.current?.length ?? 0) - 1 > depth) {
         const current = stack.current ?? [];
         const popped = current[current.length - 1];
+        flight ||= popped.flightOnPop === true;
         stack.current = current.slice(0, -1);
         for (const observer of observersRef.current) observer.didPop(popped, stack.current.at(-1));
       }
-      setEntries(stack.current ?? []);
+      const remaining = stack.current ?? [];
+      if (flight && typeof document.startViewTransition === 'function') {
+        document.startViewTransition(() => flushSync(() => setEntries(remaining)));
+      } else {
+        setEntries(remaining);
+      }
     };
     const onPopState = (event: PopStateEvent) => {
       const depth = depthOf(event.state) ?? 0;
