@@ -34,3 +34,10 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
+
+/** A state that compares by its kind and declared fields; a kind without fields declares none. */
+export abstract class ValueState implements ValueComparable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

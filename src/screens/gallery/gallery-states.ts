@@ -1,22 +1,12 @@
 import type { PictureItem } from '../../config/screen-config';
-import type { ValueComparable } from '../../state/value-equality';
+import { ValueState } from '../../state/value-equality';
 
 /** A state of a gallery page. States compare by kind and by their declared fields. */
-export abstract class GalleryState implements ValueComparable {
-  abstract get props(): readonly unknown[];
-}
+export abstract class GalleryState extends ValueState {}
 
-export class GalleryInitialState extends GalleryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryInitialState extends GalleryState {}
 
-export class GalleryLoadingState extends GalleryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryLoadingState extends GalleryState {}
 
 /** A state that carries the pictures the grid shows. */
 abstract class GalleryPicturesState extends GalleryState {
@@ -24,7 +14,7 @@ abstract class GalleryPicturesState extends GalleryState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.pictures];
   }
 }
@@ -38,7 +28,7 @@ abstract class GalleryFailureState extends GalleryState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.title, this.message];
   }
 }

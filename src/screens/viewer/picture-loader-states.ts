@@ -1,24 +1,14 @@
 import type { TemporaryFile } from '../../platform/files/temporary-files';
-import type { ValueComparable } from '../../state/value-equality';
+import { ValueState } from '../../state/value-equality';
 
 /** A state of the picture loader. States compare by kind and by their declared fields. */
-export abstract class PictureLoaderState implements ValueComparable {
-  abstract get props(): readonly unknown[];
-}
+export abstract class PictureLoaderState extends ValueState {}
 
 /** Nothing loaded: viewer mode. */
-export class PictureLoaderInitialState extends PictureLoaderState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PictureLoaderInitialState extends PictureLoaderState {}
 
 /** Loading or cropping: viewer mode with a progress indicator over the pager. */
-export class PictureLoaderBusyState extends PictureLoaderState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PictureLoaderBusyState extends PictureLoaderState {}
 
 /** The picture's encoded bytes, loaded for cropping: crop mode. */
 export class PictureBytesLoadedState extends PictureLoaderState {
@@ -26,7 +16,7 @@ export class PictureBytesLoadedState extends PictureLoaderState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.bytes];
   }
 }
@@ -37,7 +27,7 @@ export class PictureCroppedState extends PictureLoaderState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.file];
   }
 }
@@ -48,7 +38,7 @@ export class PictureLoaderErrorState extends PictureLoaderState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message];
   }
 }

@@ -1,22 +1,12 @@
-import type { ValueComparable } from '../../state/value-equality';
+import { ValueState } from '../../state/value-equality';
 
 /** A state of the wallpaper flow. States compare by kind and by their declared fields. */
-export abstract class WallpaperState implements ValueComparable {
-  abstract get props(): readonly unknown[];
-}
+export abstract class WallpaperState extends ValueState {}
 
-export class WallpaperInitialState extends WallpaperState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperInitialState extends WallpaperState {}
 
 /** The wallpaper is being applied. */
-export class WallpaperSettingState extends WallpaperState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperSettingState extends WallpaperState {}
 
 /** The service reported success; `message` is the result text. */
 export class WallpaperSetState extends WallpaperState {
@@ -24,7 +14,7 @@ export class WallpaperSetState extends WallpaperState {
     super();
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message];
   }
 }
@@ -35,7 +25,7 @@ export const WALLPAPER_ERROR = 'There was an error.';
 export class WallpaperErrorState extends WallpaperState {
   readonly message = WALLPAPER_ERROR;
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message];
   }
 }
