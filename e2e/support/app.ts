@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium, safeLaunchArgs } from './chromium';
+import { PHONE_CONTEXT } from './phone';
 
 export interface PlatformCall {
   readonly channel: string;
@@ -33,7 +34,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export const PHONE = { width: 412, height: 915 } as const;
+export { PHONE } from './phone';
 
 /** The test build in a phone-sized, touch-enabled Chromium, with its own browser per session. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -42,15 +43,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     executablePath: findChromium(),
     args: safeLaunchArgs(options.hostMap),
   });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    ignoreHTTPSErrors: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];

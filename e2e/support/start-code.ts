@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 /** The addresses of the scripts and style sheets the page requested before `time`. */
-export function codeRequestedBefore(page: Page, time: number): Promise<string[]> {
+function codeRequestedBefore(page: Page, time: number): Promise<string[]> {
   return page.evaluate(
     (before) =>
       performance
@@ -15,8 +15,17 @@ export function codeRequestedBefore(page: Page, time: number): Promise<string[]>
   );
 }
 
+/**
+ * The gzip size of every script and style sheet the page requested before `time`, by address, leaving
+ * out the files (paths in the build) named in `excluded`.
+ */
+export async function codeBytesBefore(page: Page, time: number, excluded: ReadonlySet<string> = new Set()): Promise<Map<string, number>> {
+  const requested = await codeRequestedBefore(page, time);
+  return gzipBytes(requested.filter((url) => !excluded.has(new URL(url).pathname.slice(1))));
+}
+
 /** The gzip size of each address's content, as a server that compresses would send it. */
-export async function gzipBytes(urls: readonly string[]): Promise<Map<string, number>> {
+async function gzipBytes(urls: readonly string[]): Promise<Map<string, number>> {
   const sizes = await Promise.all(
     urls.map(async (url) => {
       const reply = await fetch(url);

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,11 +21,14 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
 /**
  * Serves a built app on a free loopback port. A missing file with an extension is a real 404 (unlike a
- * dev server, which answers index.html); any other path gets the app's index.html.
+ * dev server, which answers index.html); any other path gets the app's index.html. With `compress`, text
+ * goes out gzipped to a browser that accepts it, as a web host would send it.
  */
-export async function startStaticServer(root: string): Promise<{ url: string; server: Server }> {
+export async function startStaticServer(root: string, options: { compress?: boolean } = {}): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -39,13 +43,15 @@ export async function startStaticServer(root: string): Promise<{ url: string; se
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
+      const type = TYPES[extname(target)] ?? 'application/octet-stream';
+      const gzip = options.compress === true && COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
-        'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+        'content-type': type,
         'cache-control': 'no-store',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      createReadStream(target)
-        .on('error', () => response.destroy())
-        .pipe(response);
+      const content = createReadStream(target).on('error', () => response.destroy());
+      (gzip ? content.pipe(createGzip()) : content).pipe(response);
     })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

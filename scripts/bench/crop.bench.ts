@@ -1,18 +1,16 @@
 /**
- * Benchmark (not a test): crops a 12-megapixel picture to the wallpaper's shape and encodes it as PNG
- * on the viewer's worker in the built test app, next to the same browser primitives run bare in a blank
- * page; then the longest gap between two main-thread frames while the worker crops at 4x CPU throttling.
- * Needs the test build: `npm run build:e2e`. Run: `npx tsx scripts/bench/crop.bench.ts`.
+ * Figure 5 of `npm run bench`: crops a 12-megapixel picture to the wallpaper's shape and encodes it as
+ * PNG on the viewer's worker in the built test app, next to the same browser primitives run bare in a
+ * blank page; then the longest gap between two main-thread frames while the worker crops at 4x CPU
+ * throttling.
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import sharp from 'sharp';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium, safeLaunchArgs } from '../../e2e/support/chromium';
-import { startStaticServer } from '../../e2e/support/static-server';
+import type { Browser, Page } from 'playwright-core';
+import { atMostTarget, type Figure } from './figures';
+import { PHONE } from '../../e2e/support/phone';
+import { median, phoneContext } from './phone';
 
 const PICTURE = { width: 4000, height: 3000 };
-const PHONE = { width: 412, height: 915 };
 const RUNS = 5;
 const THROTTLING = 4;
 const TARGET_RATIO = 1.2;
@@ -39,11 +37,6 @@ async function makePicture(): Promise<Buffer> {
       '<rect width="100%" height="100%" fill="url(#g)"/></svg>',
   );
   return sharp(gradient).composite([{ input: noise, blend: 'soft-light' }]).jpeg({ quality: 90 }).toBuffer();
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function timeRuns(run: () => Promise<number>): Promise<number> {
@@ -104,25 +97,19 @@ function longestFrameGap(page: Page): Promise<number> {
   }, FRACTIONS);
 }
 
-async function main(): Promise<void> {
-  const root = resolve(import.meta.dirname, '../../dist-e2e');
-  if (!existsSync(resolve(root, 'index.html'))) throw new Error('No test build in dist-e2e: run `npm run build:e2e` first.');
+export async function measureCrop(browser: Browser, testBuildUrl: string): Promise<Figure[]> {
   const picture = await makePicture();
-  const { url, server } = await startStaticServer(root);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: safeLaunchArgs() });
+  const context = await phoneContext(browser);
   try {
-    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-    // tsx names the functions of the evaluated code through a helper that the page does not have.
-    await context.addInitScript('window.__name = (fn) => fn;');
     await context.route(`**${PICTURE_PATH}`, (route) => route.fulfill({ body: picture, contentType: 'image/jpeg' }));
     await context.route(`**${BLANK_PATH}`, (route) => route.fulfill({ body: '<!doctype html><title>blank</title>', contentType: 'text/html' }));
 
     const blank = await context.newPage();
-    await blank.goto(new URL(BLANK_PATH, url).toString());
+    await blank.goto(new URL(BLANK_PATH, testBuildUrl).toString());
     const bare = await timeRuns(() => bareCrop(blank));
 
     const app = await context.newPage();
-    await app.goto(url);
+    await app.goto(testBuildUrl);
     await app.locator('.navigator-entry').first().waitFor();
     const worker = await timeRuns(() => appCrop(app));
 
@@ -132,15 +119,18 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const cropWidth = Math.round(FRACTIONS.width * PICTURE.width);
-    console.log(`Crop of a ${PICTURE.width}x${PICTURE.height} JPEG to a ${cropWidth}x${PICTURE.height} PNG (median of ${RUNS})`);
-    console.log(`  app worker          ${worker.toFixed(0)} ms`);
-    console.log(`  bare, blank page    ${bare.toFixed(0)} ms`);
-    console.log(`  ratio               ${(worker / bare).toFixed(2)} (target <= ${TARGET_RATIO})`);
-    console.log(`  longest frame gap   ${gap.toFixed(0)} ms at ${THROTTLING}x CPU throttling (target <= ${TARGET_FRAME_GAP_MS} ms)`);
+    return [
+      {
+        name: `5 crop of a ${PICTURE.width}x${PICTURE.height} JPEG to a ${cropWidth}x${PICTURE.height} PNG (median of ${RUNS})`,
+        measured: worker,
+        floor: bare,
+        floorName: 'bare, blank page',
+        unit: 'ms',
+        target: { ratio: TARGET_RATIO, bound: 'at most' },
+      },
+      atMostTarget(`5 longest main-thread frame gap during the crop (${THROTTLING}x CPU)`, gap, TARGET_FRAME_GAP_MS, 'ms'),
+    ];
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await context.close();
   }
 }
-
-await main();

@@ -6,6 +6,7 @@ import { createGalleryTestSources, type GalleryTestControls } from './gallery-te
 import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';
 import { HoldingInterceptor } from './test-pages/holding-interceptor';
 import { repeatedGalleryPage } from './test-pages/repeated-gallery';
+import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
 import { bytesToBase64 } from '../platform/files/base64';
 import { cropToPng } from '../screens/viewer/picture-cropper';
@@ -25,6 +26,8 @@ export interface TestHooks {
   holdNavigations(): HoldingInterceptor;
   /** Pushes a gallery page over the first gallery's pictures repeated `times` times. */
   pushRepeatedGallery(times: number): Promise<void>;
+  /** Milliseconds that the search of each keystroke took, typing `wordCount` configured keywords. */
+  keystrokeSearchTimes(wordCount: number): Promise<number[]>;
   /** The content of a file in the app's temporary directory, as Base64. */
   readTemporaryFile(path: string): Promise<string>;
   /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
@@ -58,6 +61,7 @@ export function installTestHooks(): void {
       return interceptor;
     },
     pushRepeatedGallery: async (times) => navigator().pushPage(await repeatedGalleryPage(times)),
+    keystrokeSearchTimes,
     readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
     cropToPng,
   };

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sdkCalls: string[] = [];
-vi.mock('@sentry/react', () => ({
+vi.mock('./crash-report-sdk', () => ({ crashReportSdk: {
   init: () => sdkCalls.push('init'),
   captureException: (error: Error) => sdkCalls.push(`capture ${error.message}`),
   setUser: (user: { id: string }) => sdkCalls.push(`user ${user.id}`),
   setTag: (key: string) => sdkCalls.push(`tag ${key}`),
   addBreadcrumb: (crumb: { data: { to: string } }) => sdkCalls.push(`breadcrumb ${crumb.data.to}`),
-}));
+} }));
 
 type Client = typeof import('./crash-report-client').crashReportClient;
 

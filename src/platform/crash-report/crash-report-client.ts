@@ -1,12 +1,13 @@
-import type * as SentrySdk from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import { developerLog } from '../debug-print';
+import type { crashReportSdk } from './crash-report-sdk';
 import type { NavigatorObserverLike } from './navigator-observer-like';
 
-export type CrashReportOptions = SentrySdk.BrowserOptions;
-export type CrashReportEvent = SentrySdk.ErrorEvent;
-export type CrashReportHint = SentrySdk.EventHint;
+export type CrashReportOptions = BrowserOptions;
+export type CrashReportEvent = ErrorEvent;
+export type CrashReportHint = EventHint;
 
-type Sdk = typeof SentrySdk;
+type Sdk = typeof crashReportSdk;
 
 /**
  * The SDK stays off the start's critical path: it loads once the user navigates, at the first error, or
@@ -22,8 +23,8 @@ let waiting: ((loaded: Sdk) => void)[] = [];
 function loadSdk(): void {
   if (!options || loading) return;
   const ready = options;
-  loading = import('@sentry/react').then(
-    (loaded) => {
+  loading = import('./crash-report-sdk').then(
+    ({ crashReportSdk: loaded }) => {
       loaded.init(ready);
       sdk = loaded;
       const calls = waiting;

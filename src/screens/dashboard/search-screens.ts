@@ -7,7 +7,7 @@ import { matchKeys } from './keyword-matcher';
  * The configured screens whose search keywords match `query`, best match first. Screens are grouped by
  * their keywords joined with one blank; a screen equal by value to one already listed is not listed again.
  */
-export function searchScreens(query: string, appConfig: AppConfig): ScreenConfig[] {
+export function searchScreens(query: string, appConfig: Pick<AppConfig, 'screenDefinitions'>): ScreenConfig[] {
   if (query.length === 0) return [];
   const screensByKey = new Map<string, ScreenConfig[]>();
   for (const definition of appConfig.screenDefinitions) {

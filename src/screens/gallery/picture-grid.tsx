@@ -56,6 +56,9 @@ export function PictureGrid(props: {
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: () => side,
+    // Rows estimated before the width was known are 0 high, and a view full of them would mount the
+    // whole gallery for one render (and fetch every picture): the grid comes alive with its first width.
+    enabled: side > 0,
     gap: GAP,
     overscan: OVERSCAN_ROWS,
   });

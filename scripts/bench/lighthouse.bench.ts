@@ -1,0 +1,98 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { findChromium, safeLaunchArgs } from '../../e2e/support/chromium';
+import type { Figure } from './figures';
+
+const CATEGORIES = ['performance', 'accessibility'];
+const TARGET_SCORE = 95;
+const FLAGS: Flags = { logLevel: 'error', output: 'json', onlyCategories: CATEGORIES };
+
+/** A Chromium of its own for Lighthouse, which drives it through a debugging port on loopback. */
+async function debuggableChromium(): Promise<{ port: number; stop(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const child = spawn(
+    findChromium(),
+    ['--headless', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...safeLaunchArgs(), 'about:blank'],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = once(child, 'exit');
+  const stop = async () => {
+    if (child.exitCode === null) {
+      child.kill();
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true });
+  };
+  try {
+    const port = await new Promise<number>((resolve, reject) => {
+      let output = '';
+      child.stderr.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const listening = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+        if (listening) resolve(Number(listening[1]));
+      });
+      void exited.then(() => reject(new Error(`Chromium ended before it listened: ${output}`)));
+    });
+    return { port, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+function score(result: Result | undefined, category: string): number {
+  const value = result?.categories[category]?.score;
+  if (value === null || value === undefined) throw new Error(`Lighthouse gave no ${category} score`);
+  return value * 100;
+}
+
+function scoreFigure(page: string, category: string, value: number): Figure {
+  return {
+    name: `7 Lighthouse mobile ${category}, ${page}`,
+    measured: value,
+    floor: 100,
+    floorName: 'best',
+    unit: 'points',
+    target: { ratio: TARGET_SCORE / 100, bound: 'at least' },
+  };
+}
+
+/**
+ * Figure 7: Lighthouse's mobile performance and accessibility scores of the dashboard (a navigation)
+ * and of a gallery (the app opens on its dashboard only, so: a timespan over the tap that opens the
+ * gallery, then a snapshot of it).
+ */
+export async function measureLighthouse(baseUrl: string): Promise<Figure[]> {
+  const chromium = await debuggableChromium();
+  try {
+    const dashboard = (await lighthouse(baseUrl, { ...FLAGS, port: chromium.port }))?.lhr;
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromium.port}` });
+    try {
+      const page = await browser.newPage();
+      const flow = await startFlow(page, { flags: FLAGS });
+      await flow.navigate(baseUrl);
+      await flow.startTimespan();
+      await page.click('.dashboard-tile [role="button"], .dashboard-tile button');
+      await page.waitForSelector('[data-testid="picture-grid"] [data-picture-index] img');
+      await page.waitForNetworkIdle({ idleTime: 500 });
+      await flow.endTimespan();
+      await flow.snapshot();
+      const [, opening, gallery] = (await flow.createFlowResult()).steps.map((step) => step.lhr);
+      return [
+        scoreFigure('dashboard', 'performance', score(dashboard, 'performance')),
+        scoreFigure('dashboard', 'accessibility', score(dashboard, 'accessibility')),
+        scoreFigure('opening a gallery (timespan)', 'performance', score(opening, 'performance')),
+        scoreFigure('gallery', 'accessibility', score(gallery, 'accessibility')),
+      ];
+    } finally {
+      await browser.disconnect();
+    }
+  } finally {
+    await chromium.stop();
+  }
+}

@@ -1,0 +1,24 @@
+import type { Browser } from 'playwright-core';
+import { atMostTarget, type Figure } from './figures';
+import { median, phoneContext } from './phone';
+
+const TYPED_KEYWORDS = 60;
+const TARGET_MS = 2;
+
+/** Figure 6: the median search of one keystroke over the configured keywords (test build). */
+export async function measureSearch(browser: Browser, testBuildUrl: string): Promise<Figure[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(testBuildUrl);
+    await page.locator('.navigator-entry').first().waitFor();
+    const time = (words: number) => page.evaluate((count) => window.__test?.keystrokeSearchTimes(count), words);
+    // A first round loads the matcher and warms the engine up, as the first letters of a user would.
+    await time(TYPED_KEYWORDS);
+    const times = (await time(TYPED_KEYWORDS)) ?? [];
+    if (times.length === 0) throw new Error('The test build timed no search');
+    return [atMostTarget(`6 search of one keystroke over the configured keywords (median of ${times.length})`, median(times), TARGET_MS, 'ms')];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,142 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { codeBytesBefore } from '../../e2e/support/start-code';
+import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
+import type { Figure } from './figures';
+import { median, phoneContext } from './phone';
+
+const RUNS = 5;
+const THROTTLING = 4;
+const DASHBOARD_TILES = 2;
+const START_CODE_BUDGET_KB = 150;
+const FLOOR_PAGE = 'bench-floor.html';
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Block {
+  readonly box: Box;
+  readonly text: string;
+  readonly color: string;
+  readonly background: string;
+  readonly font: string;
+  readonly radius: string;
+  readonly image: string;
+}
+
+/** Where the dashboard's app bar, group header and tiles lie and how they look, as the app drew them. */
+function dashboardLayout(page: Page): Promise<{ pageBackground: string; blocks: Block[] }> {
+  return page.evaluate(() => {
+    const blockOf = (element: Element): Block => {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const pictured = [element, ...element.querySelectorAll('*')].find(
+        (candidate) => getComputedStyle(candidate).backgroundImage !== 'none',
+      );
+      return {
+        box: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
+        text: element.querySelector('.tile-title')?.textContent ?? element.textContent ?? '',
+        color: style.color,
+        background: style.backgroundColor,
+        font: style.font,
+        radius: style.borderRadius,
+        image: pictured ? getComputedStyle(pictured).backgroundImage : 'none',
+      };
+    };
+    const elements = ['.navigator-entry header', '.group-header-title', '.dashboard-tile'].flatMap((selector) => [
+      ...document.querySelectorAll(selector),
+    ]);
+    const frame = document.querySelector('.page-frame');
+    return {
+      pageBackground: frame ? getComputedStyle(frame).backgroundColor : 'white',
+      blocks: elements.map(blockOf),
+    };
+  });
+}
+
+function floorPageHtml(layout: { pageBackground: string; blocks: Block[] }): string {
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  const blocks = layout.blocks.map((block, index) => {
+    const { left, top, width, height } = block.box;
+    const style = [
+      `left:${left}px`, `top:${top}px`, `width:${width}px`, `height:${height}px`, `color:${block.color}`,
+      `background:${block.background} ${block.image} center/cover no-repeat`, `font:${block.font}`,
+      `border-radius:${block.radius}`,
+    ].join(';');
+    // Only the tiles carry the probe's class; the bars around them are plain boxes.
+    const tile = block.image === 'none' ? '' : ' class="dashboard-tile"';
+    return `<div id="b${index}"${tile} style="${escape(style)}">${escape(block.text)}</div>`;
+  });
+  return [
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Dashboard floor</title>',
+    `<style>body{margin:0;background:${layout.pageBackground}}div{position:absolute;box-sizing:border-box;overflow:hidden;display:flex;align-items:flex-end}</style>`,
+    `</head><body>${blocks.join('')}</body></html>`,
+  ].join('');
+}
+
+/** Milliseconds from navigation start until the dashboard's tiles are painted and decoded, throttled. */
+async function timeToTiles(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await installTilePaintProbe(page, DASHBOARD_TILES);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.goto(url);
+    return await tilesPaintedAt(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianTimeToTiles(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) times.push(await timeToTiles(browser, url));
+  return median(times);
+}
+
+/**
+ * Figures 1 and 2: the start until the dashboard's tiles are painted, next to a static page of the same
+ * dashboard (written into the served `root`); the code fetched before the tiles are painted.
+ */
+export async function measureStartUp(browser: Browser, baseUrl: string, root: string): Promise<Figure[]> {
+  const context = await phoneContext(browser);
+  let codeKb: number;
+  try {
+    const page = await context.newPage();
+    await installTilePaintProbe(page, DASHBOARD_TILES);
+    await page.goto(baseUrl);
+    const paintedAt = await tilesPaintedAt(page);
+    const sizes = await codeBytesBefore(page, paintedAt);
+    codeKb = [...sizes.values()].reduce((sum, size) => sum + size, 0) / 1024;
+    writeFileSync(join(root, FLOOR_PAGE), floorPageHtml(await dashboardLayout(page)));
+  } finally {
+    await context.close();
+  }
+  const app = await medianTimeToTiles(browser, baseUrl);
+  const floor = await medianTimeToTiles(browser, new URL(FLOOR_PAGE, baseUrl).toString());
+  return [
+    {
+      name: `1 start until the dashboard tiles are painted (${THROTTLING}x CPU, median of ${RUNS})`,
+      measured: app,
+      floor,
+      floorName: 'static page',
+      unit: 'ms',
+      target: { ratio: 1.5, bound: 'at most' },
+    },
+    {
+      name: '2 scripts and styles fetched before the tiles are painted (gzip)',
+      measured: codeKb,
+      floor: START_CODE_BUDGET_KB,
+      floorName: 'budget',
+      unit: 'KB',
+      target: { ratio: 1, bound: 'at most' },
+    },
+  ];
+}
