@@ -3,26 +3,21 @@ import {
   DashboardScreenDefinition,
   GalleryScreenDefinition,
 } from '../../screens/shell/screen-definitions';
-import { screenIdOf, tileImageAssetPath } from '../asset-paths';
 import { CategoryGroupHeader, DashboardTile, DashboardTileItem, type DashboardGridItem } from '../dashboard-items';
 import { fontStyle } from '../font-loader';
 import { lazy } from '../lazy';
 import { AssetImage, type GalleryScreenConfig } from '../screen-config';
 import type { ScreenDefinition } from '../screen-definition';
 import { insets } from '../text-style';
-import {
-  DASHBOARD_ROUTE,
-  FIRST_GALLERY_TILE_IMAGE_TIME,
-  SECOND_GALLERY_TILE_IMAGE_TIME,
-  TITLE_LIST_GROUP_CONTAINER_ID,
-} from './configuration-data';
+import { DASHBOARD_ROUTE, TITLE_LIST_GROUP_CONTAINER_ID } from './configuration-data';
+import { FIRST_GALLERY_TILE_IMAGE, SECOND_GALLERY_TILE_IMAGE } from './dashboard-tile-images';
 import { aboutConfig, dashboardConfig, firstGalleryConfig, secondGalleryConfig } from './screens';
 
 const BLACK = 0xff000000;
 const FULLY_TRANSPARENT = 0x00000000;
 
 /** A gallery's dashboard tile: its picture with its title, and the (invisible) picture count. */
-function galleryTileItem(gallery: GalleryScreenConfig, titleColor: number, tileImageTime: number): DashboardTileItem {
+function galleryTileItem(gallery: GalleryScreenConfig, titleColor: number, tileImage: string): DashboardTileItem {
   const padding = insets(10, 0, 10, 10);
   const tile = new DashboardTile(
     gallery,
@@ -30,24 +25,24 @@ function galleryTileItem(gallery: GalleryScreenConfig, titleColor: number, tileI
     fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'italic', color: titleColor }),
     fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: FULLY_TRANSPARENT }),
     { color: BLACK, opacity: 1.0, size: 20 },
-    new AssetImage(tileImageAssetPath(screenIdOf(gallery.route), tileImageTime)),
+    new AssetImage(tileImage),
     padding,
     { cornerRadius: 20, borderColor: BLACK, borderWidth: 0, borderStyle: 'none' },
   );
   return new DashboardTileItem(tile, String(gallery.pictureList.items.length), padding);
 }
 
-function galleryDefinition(gallery: GalleryScreenConfig, titleColor: number, tileImageTime: number): GalleryScreenDefinition {
-  const presentations = new Map<string, DashboardGridItem>([[DASHBOARD_ROUTE, galleryTileItem(gallery, titleColor, tileImageTime)]]);
+function galleryDefinition(gallery: GalleryScreenConfig, titleColor: number, tileImage: string): GalleryScreenDefinition {
+  const presentations = new Map<string, DashboardGridItem>([[DASHBOARD_ROUTE, galleryTileItem(gallery, titleColor, tileImage)]]);
   return new GalleryScreenDefinition(gallery, presentations);
 }
 
 export const firstGalleryDefinition = lazy(() =>
-  galleryDefinition(firstGalleryConfig(), 0xfafcfcfc, FIRST_GALLERY_TILE_IMAGE_TIME),
+  galleryDefinition(firstGalleryConfig(), 0xfafcfcfc, FIRST_GALLERY_TILE_IMAGE),
 );
 
 export const secondGalleryDefinition = lazy(() =>
-  galleryDefinition(secondGalleryConfig(), 0xe3ffffff, SECOND_GALLERY_TILE_IMAGE_TIME),
+  galleryDefinition(secondGalleryConfig(), 0xe3ffffff, SECOND_GALLERY_TILE_IMAGE),
 );
 
 export const dashboardDefinition = lazy(() => {

@@ -65,7 +65,8 @@ describe('SearchAppBar', () => {
     act(() => bloc?.add(new SearchOpenedEvent()));
     await frames();
     expect(overlay()).toHaveStyle({ width: '100%' });
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    // The field's code loads when the bar first opens; the focus asked for meanwhile is its own then.
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
 
     fireEvent.change(field, { target: { value: 'harbour' } });
@@ -84,7 +85,7 @@ describe('SearchAppBar', () => {
     await openSearchPage();
     act(() => bloc?.add(new SearchOpenedEvent()));
     await frames();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'harbour' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'harbour' } });
     await frames();
 
     act(() => navigator?.pop());

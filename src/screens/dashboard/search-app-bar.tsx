@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
 import { useCubitState } from '../../state/react-bindings';
 import { useModalBack } from '../shell/navigator';
-import { SearchField } from './search-field';
+import { MountWhenNeeded, onDemand } from '../shell/on-demand';
 import { useSearchFieldBloc } from './search-holders-context';
 import { SearchOverlayAnimation } from './search-overlay-animation';
 import { SearchClearedEvent, SearchClearedState } from './search-states';
+
+// No control of this configuration opens the bar: its field's code loads the first time it opens.
+const SearchField = onDemand(() => import('./search-field').then((loaded) => loaded.SearchField));
 
 /** The bar's own height; it sits directly below the status bar on every page. */
 export const SEARCH_BAR_HEIGHT = 56;
@@ -33,7 +36,9 @@ export function SearchAppBar(props: { onQueryChanged: (query: string) => void })
           borderBottom: `0.3px solid ${argbToCss(theme.app.colorScheme.onBackground)}`,
         }}
       >
-        <SearchField onQueryChanged={props.onQueryChanged} />
+        <MountWhenNeeded needed={open}>
+          <SearchField onQueryChanged={props.onQueryChanged} />
+        </MountWhenNeeded>
       </div>
     </SearchOverlayAnimation>
   );
