@@ -6,7 +6,7 @@ import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-pa
 import type { Figure } from './figures';
 import { median, phoneContext } from './phone';
 
-const RUNS = 5;
+const RUNS = 7;
 const THROTTLING = 4;
 const DASHBOARD_TILES = 2;
 const START_CODE_BUDGET_KB = 150;
@@ -95,10 +95,13 @@ async function timeToTiles(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function medianTimeToTiles(browser: Browser, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) times.push(await timeToTiles(browser, url));
-  return median(times);
+/** Median times of the pages, taken in turns so that a busy moment of the machine weighs on each alike. */
+async function medianTimesToTiles(browser: Browser, urls: readonly string[]): Promise<number[]> {
+  const times = urls.map((): number[] => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, url] of urls.entries()) times[index].push(await timeToTiles(browser, url));
+  }
+  return times.map(median);
 }
 
 /**
@@ -119,8 +122,7 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
   } finally {
     await context.close();
   }
-  const app = await medianTimeToTiles(browser, baseUrl);
-  const floor = await medianTimeToTiles(browser, new URL(FLOOR_PAGE, baseUrl).toString());
+  const [app, floor] = await medianTimesToTiles(browser, [baseUrl, new URL(FLOOR_PAGE, baseUrl).toString()]);
   return [
     {
       name: `1 start until the dashboard tiles are painted (${THROTTLING}x CPU, median of ${RUNS})`,
