@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import type { Browser, Page } from 'playwright-core';
 import { atMostTarget, type Figure } from './figures';
 import { PHONE } from '../../e2e/support/phone';
-import { median, phoneContext } from './phone';
+import { phoneContext } from './phone';
+import { mediansInTurns } from './timing';
 
 const PICTURE = { width: 4000, height: 3000 };
 const RUNS = 5;
@@ -37,13 +38,6 @@ async function makePicture(): Promise<Buffer> {
       '<rect width="100%" height="100%" fill="url(#g)"/></svg>',
   );
   return sharp(gradient).composite([{ input: noise, blend: 'soft-light' }]).jpeg({ quality: 90 }).toBuffer();
-}
-
-async function timeRuns(run: () => Promise<number>): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await run());
-  return median(times);
 }
 
 /** One crop through the app's worker, timed from the main thread, picture bytes already in memory. */
@@ -106,12 +100,10 @@ export async function measureCrop(browser: Browser, testBuildUrl: string): Promi
 
     const blank = await context.newPage();
     await blank.goto(new URL(BLANK_PATH, testBuildUrl).toString());
-    const bare = await timeRuns(() => bareCrop(blank));
-
     const app = await context.newPage();
     await app.goto(testBuildUrl);
     await app.locator('.navigator-entry').first().waitFor();
-    const worker = await timeRuns(() => appCrop(app));
+    const [worker, bare] = await mediansInTurns([() => appCrop(app), () => bareCrop(blank)], RUNS);
 
     const cdp = await context.newCDPSession(app);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });

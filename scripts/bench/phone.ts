@@ -8,8 +8,3 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript('window.__name = (fn) => fn;');
   return context;
 }
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}

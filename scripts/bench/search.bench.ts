@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { atMostTarget, type Figure } from './figures';
-import { median, phoneContext } from './phone';
+import { phoneContext } from './phone';
+import { median } from './timing';
 
 const TYPED_KEYWORDS = 60;
 const TARGET_MS = 2;

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { codeBytesBefore } from '../../e2e/support/start-code';
 import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
 import type { Figure } from './figures';
-import { median, phoneContext } from './phone';
+import { phoneContext } from './phone';
+import { mediansInTurns } from './timing';
 
 const RUNS = 7;
 const THROTTLING = 4;
@@ -95,14 +96,6 @@ async function timeToTiles(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Median times of the pages, taken in turns so that a busy moment of the machine weighs on each alike. */
-async function medianTimesToTiles(browser: Browser, urls: readonly string[]): Promise<number[]> {
-  const times = urls.map((): number[] => []);
-  for (let run = 0; run < RUNS; run++) {
-    for (const [index, url] of urls.entries()) times[index].push(await timeToTiles(browser, url));
-  }
-  return times.map(median);
-}
 
 /**
  * Figures 1 and 2: the start until the dashboard's tiles are painted, next to a static page of the same
@@ -122,7 +115,8 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
   } finally {
     await context.close();
   }
-  const [app, floor] = await medianTimesToTiles(browser, [baseUrl, new URL(FLOOR_PAGE, baseUrl).toString()]);
+  const floorUrl = new URL(FLOOR_PAGE, baseUrl).toString();
+  const [app, floor] = await mediansInTurns([() => timeToTiles(browser, baseUrl), () => timeToTiles(browser, floorUrl)], RUNS);
   return [
     {
       name: `1 start until the dashboard tiles are painted (${THROTTLING}x CPU, median of ${RUNS})`,
