@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveSettings } from './src/config/settings-schema.ts';
 import { E2E_SETTINGS } from './e2e/support/test-settings.ts';
+import { DASHBOARD_TILE_SIZES, pictureVariants, variantSrcset } from './src/config/asset-paths.ts';
 import { DASHBOARD_TILE_IMAGES } from './src/config/generated/dashboard-tile-images.ts';
 
 /**
@@ -25,7 +26,8 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 
 /**
  * The first screen's pictures are known when the app is built: the page asks for them while its code
- * still loads, instead of after the dashboard has rendered.
+ * still loads, instead of after the dashboard has rendered: the same candidates the tiles choose from, so
+ * the tile takes the file that was preloaded.
  */
 function preloadDashboardTiles(): Plugin {
   let base = '/';
@@ -35,7 +37,12 @@ function preloadDashboardTiles(): Plugin {
     transformIndexHtml: () =>
       DASHBOARD_TILE_IMAGES.map((path) => ({
         tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          imagesrcset: variantSrcset(pictureVariants(path, 'dashboardTile'), (assetName) => `${base}${assetName}`),
+          imagesizes: DASHBOARD_TILE_SIZES,
+        },
         injectTo: 'head',
       })),
   };

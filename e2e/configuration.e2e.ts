@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawerHeaderAssetPath, gridVariantPath, pictureAssetPath, screenIdOf, tileImageAssetPath } from '../src/config/asset-paths';
+import { drawerHeaderAssetPath, pictureAssetPath, pictureVariants, screenIdOf, tileImageAssetPath } from '../src/config/asset-paths';
+import { DASHBOARD_TILE_IMAGES } from '../src/config/generated/dashboard-tile-images';
 import {
   DRAWER_HEADER_IMAGE_TIME,
   FIRST_GALLERY_CATALOGUE,
@@ -46,9 +47,13 @@ describe('configured fonts and assets', () => {
     expect(header).toEqual({ family: expect.stringMatching(/^"?Lato"?, sans-serif$/), size: '30px', weight: '700', slant: 'italic', color: 'rgb(218, 59, 144)' });
   });
 
-  it('serves every configured asset as an image, each with its grid-size variant', async () => {
+  it('serves every configured asset as an image, each with its grid-tile variants, the tile pictures with their dashboard-tile ones', async () => {
     session = await openApp();
     const assets = configuredAssets();
+    const variants = [
+      ...assets.flatMap((asset) => pictureVariants(asset, 'gridTile')),
+      ...DASHBOARD_TILE_IMAGES.flatMap((asset) => pictureVariants(asset, 'dashboardTile')),
+    ].map((variant) => variant.assetName);
     const failures = await session.page.evaluate(async (names) => {
       const bad: string[] = [];
       await Promise.all(
@@ -58,7 +63,7 @@ describe('configured fonts and assets', () => {
         }),
       );
       return bad;
-    }, [...assets, ...assets.map(gridVariantPath)]);
+    }, [...assets, ...variants]);
     expect(failures).toEqual([]);
   });
 });

@@ -207,6 +207,19 @@ describe('gallery', () => {
     }
   });
 
+  it('shows each tile from the variant fitting its pixels, and the full picture where the variant is missing', async () => {
+    const [, , missingTime] = FIRST_GALLERY_CATALOGUE[2];
+    const { page } = await openFirstGallery({
+      init: (page) => page.route(`**/variants/file_${missingTime}.*`, (route) => route.fulfill({ status: 404, body: '' })),
+    });
+    const shownFile = (index: number) =>
+      gridOf(page)
+        .locator(`[data-picture-index="${index}"] img`)
+        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? new URL(img.currentSrc).pathname : ''));
+    await expect.poll(() => shownFile(1)).toMatch(/\/variants\/file_\d+\.jpg\.240x240\.webp$/);
+    await expect.poll(() => shownFile(2)).toMatch(new RegExp(`/file_${missingTime}\\.jpg$`));
+  });
+
   it('announces the network once after an offline refresh, and "REFRESH" reloads', async () => {
     const { page, context } = await openFirstGallery({ answers: RESOLVED });
     await page.evaluate(() => window.__test?.gallery.failWithSocketError());

@@ -3,8 +3,8 @@
  * 1. generates a sample file for every asset path of the configuration (pictures, tile images, drawer
  *    header): a colour gradient with a few shapes and the picture's title, phone-sized, JPEG or PNG as
  *    the path says;
- * 2. derives the small grid-size variant (see `gridVariantPath`) of every picture asset found there,
- *    whatever the app ships.
+ * 2. derives the grid-tile variants (see `pictureVariants`) of every picture asset found there, whatever
+ *    the app ships, and the dashboard-tile variants of the dashboard's tile pictures.
  * Deterministic, and files that are already up to date are skipped, so a repeat run takes a moment.
  *
  *   npm run assets
@@ -16,7 +16,17 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { loadEnv } from 'vite';
-import { ASSET_ROOT, drawerHeaderAssetPath, extensionOf, gridVariantPath, isGridVariantPath, pictureAssetPath, screenIdOf, tileImageAssetPath } from '../src/config/asset-paths';
+import {
+  ASSET_ROOT,
+  drawerHeaderAssetPath,
+  extensionOf,
+  pictureAssetPath,
+  pictureVariants,
+  screenIdOf,
+  tileImageAssetPath,
+  variantSource,
+  type PictureVariant,
+} from '../src/config/asset-paths';
 import { resolvedRow, type CatalogueRow } from '../src/config/picture-catalogue';
 import { resolveSettings } from '../src/config/settings-schema';
 import {
@@ -28,13 +38,13 @@ import {
   SECOND_GALLERY_ROUTE,
   SECOND_GALLERY_TILE_IMAGE_TIME,
 } from '../src/config/generated/configuration-data';
+import { DASHBOARD_TILE_IMAGES } from '../src/config/generated/dashboard-tile-images';
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
 /** What each prepared file was made from; kept out of the public folder, so the build does not ship it. */
 const MANIFEST = fileURLToPath(new URL('../.cache/prepared-assets.json', import.meta.url));
 /** Bump when the drawing changes, so every sample is drawn again. */
 const RECIPE_VERSION = 2;
-const GRID_WIDTH = 360;
 const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp']);
 
 /** One file to generate: its asset name and what goes into drawing it. */
@@ -127,8 +137,13 @@ async function drawSample(asset: SampleAsset, file: string): Promise<void> {
   await encoded.toFile(file);
 }
 
-async function drawGridVariant(sourceFile: string, file: string): Promise<void> {
-  await sharp(sourceFile).rotate().resize({ width: GRID_WIDTH, withoutEnlargement: true }).webp({ quality: 72 }).toFile(file);
+/** The picture scaled to just cover the variant's box: its shorter side fits, the longer one overhangs. */
+async function drawVariant(sourceFile: string, variant: PictureVariant, file: string): Promise<void> {
+  await sharp(sourceFile)
+    .rotate()
+    .resize({ width: variant.width, height: variant.height, fit: 'outside', withoutEnlargement: true })
+    .webp({ quality: 72 })
+    .toFile(file);
 }
 
 async function fileStat(file: string): Promise<{ size: number; mtimeMs: number } | undefined> {
@@ -176,7 +191,7 @@ async function pictureAssetsOnDisk(dir: string): Promise<string[]> {
   return entries
     .filter((e) => e.isFile() && PICTURE_EXTENSIONS.has(extensionOf(e.name).toLowerCase()) && !/\.partial\d*\./.test(e.name))
     .map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split(sep).join('/'))
-    .filter((assetName) => !isGridVariantPath(assetName))
+    .filter((assetName) => variantSource(assetName) === undefined)
     .sort();
 }
 
@@ -198,17 +213,23 @@ async function main(): Promise<void> {
     ensure(manifest, asset.assetName, hashOf(JSON.stringify([RECIPE_VERSION, sampleSvg(asset)])), (file) => drawSample(asset, file)),
   );
   const pictures = await pictureAssetsOnDisk(join(PUBLIC_DIR, ASSET_ROOT));
-  const variants = await runAll(pictures, async (assetName) => {
+  const dashboardTileImages = new Set(DASHBOARD_TILE_IMAGES);
+  const variantJobs = pictures.flatMap((assetName) =>
+    [...pictureVariants(assetName, 'gridTile'), ...(dashboardTileImages.has(assetName) ? pictureVariants(assetName, 'dashboardTile') : [])].map(
+      (variant) => ({ assetName, variant }),
+    ),
+  );
+  const variants = await runAll(variantJobs, async ({ assetName, variant }) => {
     const sourceFile = join(PUBLIC_DIR, assetName);
     const source = await fileStat(sourceFile);
     if (!source) return false;
-    return ensure(manifest, gridVariantPath(assetName), `${GRID_WIDTH}:${source.size}:${source.mtimeMs}`, (file) => drawGridVariant(sourceFile, file));
+    return ensure(manifest, variant.assetName, `${source.size}:${source.mtimeMs}`, (file) => drawVariant(sourceFile, variant, file));
   });
   await mkdir(dirname(MANIFEST), { recursive: true });
   await writeFile(`${MANIFEST}.partial${process.pid}`, JSON.stringify(manifest));
   await rename(`${MANIFEST}.partial${process.pid}`, MANIFEST);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`assets: ${drawn} of ${samples.length} samples drawn, ${variants} of ${pictures.length} grid variants made (${seconds} s)`);
+  console.log(`assets: ${drawn} of ${samples.length} samples drawn, ${variants} of ${variantJobs.length} variants made (${seconds} s)`);
 }
 
 await main();

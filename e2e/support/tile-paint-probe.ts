@@ -8,13 +8,15 @@ declare global {
 }
 
 /**
- * Watches, from before the page's first script, for `tileCount` dashboard tiles whose background
- * pictures are loaded and decoded, and notes the time of the next frame painted after that. The same
+ * Watches, from before the page's first script, for `tileCount` dashboard tiles whose pictures (an image
+ * inside the tile, or its background) are loaded and decoded, and notes the time of the next frame painted after that. The same
  * probe serves the app and the static page it is compared with.
  */
 export async function installTilePaintProbe(page: Page, tileCount: number): Promise<void> {
   await page.addInitScript((expected) => {
-    const backgroundOf = (tile: Element): string | undefined => {
+    const pictureOf = (tile: Element): string | undefined => {
+      const image = tile.querySelector('img');
+      if (image) return image.currentSrc || undefined;
       for (const element of [tile, ...tile.querySelectorAll('*')]) {
         const match = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage);
         if (match) return match[1];
@@ -23,7 +25,7 @@ export async function installTilePaintProbe(page: Page, tileCount: number): Prom
     };
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const watch = () => {
-      const urls = [...document.querySelectorAll('.dashboard-tile')].map(backgroundOf);
+      const urls = [...document.querySelectorAll('.dashboard-tile')].map(pictureOf);
       if (urls.length < expected || urls.some((url) => url === undefined)) {
         requestAnimationFrame(watch);
         return;

@@ -1,15 +1,16 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { variantSource } from '../../src/config/asset-paths';
 import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
 import type { Figure } from './figures';
 import { phoneContext } from './phone';
 
 const DASHBOARD_TILES = 2;
 
-/** The full-size picture of a tile's grid-size variant ("a/grid/file_1.jpg.webp" -> "a/file_1.jpg"). */
+/** The full-size picture that a tile shows, as a variant or itself. */
 function fullPicturePath(tilePath: string): string {
-  return tilePath.replace(/\/grid\/([^/]+)\.webp$/, '/$1');
+  return variantSource(tilePath) ?? tilePath;
 }
 
 /**

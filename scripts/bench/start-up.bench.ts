@@ -36,9 +36,7 @@ function dashboardLayout(page: Page): Promise<{ pageBackground: string; blocks: 
     const blockOf = (element: Element): Block => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      const pictured = [element, ...element.querySelectorAll('*')].find(
-        (candidate) => getComputedStyle(candidate).backgroundImage !== 'none',
-      );
+      const picture = element.querySelector('img')?.currentSrc;
       return {
         box: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
         text: element.querySelector('.tile-title')?.textContent ?? element.textContent ?? '',
@@ -46,7 +44,7 @@ function dashboardLayout(page: Page): Promise<{ pageBackground: string; blocks: 
         background: style.backgroundColor,
         font: style.font,
         radius: style.borderRadius,
-        image: pictured ? getComputedStyle(pictured).backgroundImage : 'none',
+        image: picture ? `url("${picture}")` : 'none',
       };
     };
     const elements = ['.navigator-entry header', '.group-header-title', '.dashboard-tile'].flatMap((selector) => [

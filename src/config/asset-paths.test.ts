@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridVariantPath, isGridVariantPath, pictureAssetPath } from './asset-paths';
+import { pictureAssetPath, pictureVariants, variantSource, variantSrcset } from './asset-paths';
 
 describe('asset paths', () => {
   it('keep the extension of the file name in a picture asset', () => {
@@ -7,12 +7,19 @@ describe('asset paths', () => {
   });
 
   it.each([
-    ['downloaded_assets/g/file_1.jpg', 'downloaded_assets/g/grid/file_1.jpg.webp'],
-    ['downloaded_assets/g/file_1.png', 'downloaded_assets/g/grid/file_1.png.webp'],
-    ['downloaded_assets/file_2.png', 'downloaded_assets/grid/file_2.png.webp'],
-  ])('put the grid variant of %s at %s', (asset, variant) => {
-    expect(gridVariantPath(asset)).toBe(variant);
-    expect(isGridVariantPath(variant)).toBe(true);
-    expect(isGridVariantPath(asset)).toBe(false);
+    ['downloaded_assets/g/file_1.jpg', 'downloaded_assets/g/variants/file_1.jpg.240x240.webp'],
+    ['downloaded_assets/g/file_1.png', 'downloaded_assets/g/variants/file_1.png.240x240.webp'],
+    ['downloaded_assets/file_2.png', 'downloaded_assets/variants/file_2.png.240x240.webp'],
+  ])('put the smallest grid variant of %s at %s, and lead every variant back to it', (asset, smallest) => {
+    const variants = [...pictureVariants(asset, 'gridTile'), ...pictureVariants(asset, 'dashboardTile')];
+    expect(variants[0].assetName).toBe(smallest);
+    expect(new Set(variants.map((variant) => variant.assetName)).size).toBe(variants.length);
+    expect(variants.map((variant) => variantSource(variant.assetName))).toEqual(variants.map(() => asset));
+    expect(variantSource(asset)).toBeUndefined();
+  });
+
+  it('describe each variant in a srcset by the width of its box, smallest first', () => {
+    const srcset = variantSrcset(pictureVariants('downloaded_assets/g/file_1.jpg', 'gridTile'), (name) => `/app/${name}`);
+    expect(srcset).toBe('/app/downloaded_assets/g/variants/file_1.jpg.240x240.webp 240w, /app/downloaded_assets/g/variants/file_1.jpg.480x480.webp 480w');
   });
 });

@@ -55,6 +55,16 @@ describe('DashboardGrid', () => {
     expect(screen.getByText(`route ${gallery.route}`)).toBeInTheDocument();
   });
 
+  it('shows the tile picture from its sized variants, and the configured picture where they are missing', () => {
+    renderGrid([tileItem]);
+    const picture = () => document.querySelector<HTMLImageElement>('.dashboard-tile img');
+    expect(picture()?.getAttribute('srcset')).toMatch(/variants\/file_1600000000000\.png\.480x240\.webp 480w, .+ 720w, .+ 1080w$/);
+    expect(picture()?.getAttribute('sizes')).toBe('100vw');
+    fireEvent.error(picture() as HTMLImageElement);
+    expect(picture()?.hasAttribute('srcset')).toBe(false);
+    expect(picture()?.getAttribute('src')).toMatch(/\/downloaded_assets\/photogallery_1_a\/file_1600000000000\.png$/);
+  });
+
   it('is empty for an empty item list', () => {
     renderGrid([]);
     expect(document.querySelector('.dashboard-grid')?.children).toHaveLength(0);

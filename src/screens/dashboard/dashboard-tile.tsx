@@ -1,15 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { DASHBOARD_TILE_SIZES, pictureVariants, variantSrcset } from '../../config/asset-paths';
 import { argbToCss } from '../../config/color';
 import type { DashboardTileItem } from '../../config/dashboard-items';
 import type { TextStyleSpec } from '../../config/text-style';
 import { textStyleCss } from '../../config/text-style-css';
+import type { AssetImage } from '../../config/screen-config';
 import type { TextThemeSpec } from '../../config/theme-spec';
+import { assetUrl } from '../../platform/assets/asset-bundle';
 import { NavigationGate } from '../shell/navigation-gate';
 import { useNavigator } from '../shell/navigator';
-import { buildBackground } from '../shell/page-background';
 
 const CAPTION_MIN_HEIGHT = 67;
 const CAPTION_PADDING = '8px 15px 15px 15px';
@@ -22,6 +24,29 @@ type FallbackRole = keyof Pick<TextThemeSpec, 'h6' | 'subtitle2'>;
 function useTileTextStyle(style: TextStyleSpec | undefined, fallback: FallbackRole): CSSProperties {
   const theme = useTheme();
   return textStyleCss(style ?? { ...theme.app.textTheme[fallback], color: theme.app.colorScheme.onSurface });
+}
+
+/**
+ * A tile's picture, covering the tile, centred: a dashboard-tile variant fitting the screen's pixels, the
+ * configured picture where the variant is missing. The page preloads the same candidates.
+ */
+function TilePicture(props: { image: AssetImage }): ReactNode {
+  const [variantMissing, setVariantMissing] = useState(false);
+  const { assetName } = props.image;
+  const variants = pictureVariants(assetName, 'dashboardTile');
+  const source = variantMissing
+    ? { src: assetUrl(assetName) }
+    : { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: DASHBOARD_TILE_SIZES };
+  return (
+    <img
+      key={String(variantMissing)}
+      {...source}
+      alt=""
+      draggable={false}
+      onError={() => setVariantMissing(true)}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+    />
+  );
 }
 
 /**
@@ -54,11 +79,12 @@ export function DashboardTileItemView(props: { item: DashboardTileItem }): React
           aria-label={tile.title}
           onClick={() => void NavigationGate.instance.openScreen(navigator, tile.galleryConfig)}
           sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
-          style={buildBackground(tile.image)}
         >
+          <TilePicture image={tile.image} />
           <div
             className="tile-caption"
             style={{
+              position: 'relative',
               minHeight: CAPTION_MIN_HEIGHT,
               boxSizing: 'border-box',
               padding: CAPTION_PADDING,

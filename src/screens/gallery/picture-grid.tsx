@@ -134,7 +134,7 @@ export function PictureGrid(props: {
                 {Array.from({ length: GRID_COLUMNS }, (_, column) => row.index * GRID_COLUMNS + column)
                   .filter((index) => index < pictures.length)
                   .map((index) => (
-                    <PictureTile key={index} pictures={pictures} index={index} screen={screen} />
+                    <PictureTile key={index} pictures={pictures} index={index} screen={screen} side={side} />
                   ))}
               </div>
             ))}

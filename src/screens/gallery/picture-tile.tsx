@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
-import { gridVariantPath } from '../../config/asset-paths';
+import { pictureVariants, variantSrcset } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
 import { NavigationGate } from '../shell/navigation-gate';
@@ -12,8 +12,8 @@ import { pictureTransitionName } from '../viewer/picture-transition';
 import { CircularIndicator } from './circular-indicator';
 import { withPictureFlight } from './picture-flight';
 
-/** Which file a tile shows: the small grid-size variant first, the full picture where that is missing. */
-type TileImage = 'gridVariant' | 'fullPicture' | 'failed';
+/** Which file a tile shows: a grid-tile variant fitting its pixels first, the full picture where that is missing. */
+type TileImage = 'variant' | 'fullPicture' | 'failed';
 
 const INDICATOR_FADE_OUT = 'opacity 1s cubic-bezier(0, 0, 0.58, 1)';
 const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
@@ -23,19 +23,21 @@ export const PICTURE_FAILED_LABEL = 'Picture failed to load';
 const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
- * One cell of the gallery grid: the picture at `index` of `pictures`; a tap opens it in the viewer. Its
- * props stay the same while the grid scrolls, so a scroll re-renders only the rows that move in.
+ * One cell of the gallery grid, a square of `side` CSS pixels: the picture at `index` of `pictures`; a tap
+ * opens it in the viewer. Its props stay the same while the grid scrolls, so a scroll re-renders only the
+ * rows that move in.
  */
 export const PictureTile = memo(function PictureTile(props: {
   pictures: readonly PictureItem[];
   index: number;
   screen: GalleryScreenConfig;
+  side: number;
 }): ReactNode {
-  const { pictures, index, screen } = props;
+  const { pictures, index, screen, side } = props;
   const picture = pictures[index];
   const navigator = useNavigator();
   const theme = useTheme();
-  const [image, setImage] = useState<TileImage>('gridVariant');
+  const [image, setImage] = useState<TileImage>('variant');
   const [loaded, setLoaded] = useState(false);
   // The loading indicator leaves the tile once it has faded out, so no hidden spinner keeps animating.
   const [indicatorGone, setIndicatorGone] = useState(false);
@@ -49,7 +51,11 @@ export const PictureTile = memo(function PictureTile(props: {
   };
 
   const assetName = picture.image.assetName;
-  const source = image === 'gridVariant' ? gridVariantPath(assetName) : assetName;
+  const variants = pictureVariants(assetName, 'gridTile');
+  const source =
+    image === 'variant'
+      ? { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: `${Math.ceil(side)}px` }
+      : { src: assetUrl(assetName) };
   return (
     <ButtonBase
       onClick={openViewer}
@@ -71,13 +77,13 @@ export const PictureTile = memo(function PictureTile(props: {
       )}
       {image !== 'failed' && (
         <img
-          key={source}
-          src={assetUrl(source)}
+          key={image}
+          {...source}
           alt=""
           decoding="async"
           draggable={false}
           onLoad={() => setLoaded(true)}
-          onError={() => setImage(image === 'gridVariant' ? 'fullPicture' : 'failed')}
+          onError={() => setImage(image === 'variant' ? 'fullPicture' : 'failed')}
           style={{
             ...LAYER,
             width: '100%',
