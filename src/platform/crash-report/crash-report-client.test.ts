@@ -37,7 +37,7 @@ describe('crashReportClient', () => {
     expect(sdkCalls.at(-1)).toBe('capture later');
   });
 
-  it('loads the SDK at the first navigation after the initial route, keeping the initial breadcrumb', async () => {
+  it('loads the SDK once idle after the first navigation past the initial route, keeping the initial breadcrumb', async () => {
     const client = await freshClient();
     await client.init(() => undefined, () => undefined);
     const observer = client.navigationObserver();

@@ -1,5 +1,6 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import { developerLog } from '../debug-print';
+import { whenIdleAfterLoad } from '../when-idle';
 import type { crashReportSdk } from './crash-report-sdk';
 import type { NavigatorObserverLike } from './navigator-observer-like';
 
@@ -10,8 +11,9 @@ export type CrashReportHint = EventHint;
 type Sdk = typeof crashReportSdk;
 
 /**
- * The SDK stays off the start's critical path: it loads once the user navigates, at the first error, or
- * a few seconds after start, whichever comes first. Until then the calls wait here, in order.
+ * The SDK stays off the start's critical path: it loads at the first idle moment after the user navigates
+ * (not in the middle of opening the page), at the first error, or a few seconds after start, whichever
+ * comes first. Until then the calls wait here, in order.
  */
 const IDLE_LOAD_DELAY_MS = 3_000;
 
@@ -72,14 +74,14 @@ export const crashReportClient = {
     });
   },
 
-  /** A navigator observer that records the app's navigation as breadcrumbs; the first move loads the SDK. */
+  /** A navigator observer that records the app's navigation as breadcrumbs; the first move loads the SDK once idle. */
   navigationObserver(): NavigatorObserverLike {
     let initialRouteSeen = false;
     const breadcrumb = (from: string | undefined, to: string | undefined) => {
       withSdk((loaded) =>
         loaded.addBreadcrumb({ category: 'navigation', data: { from: from ?? '(unnamed)', to: to ?? '(unnamed)' } }),
       );
-      if (initialRouteSeen) loadSdk();
+      if (initialRouteSeen) whenIdleAfterLoad(loadSdk);
       initialRouteSeen = true;
     };
     return {

@@ -8,6 +8,7 @@ import { usePageEntry } from '../shell/navigator';
 import { PageScaffold } from '../shell/page-scaffold';
 import { useSnackbarQueue } from '../shell/snackbar-queue';
 import { TryAgainDialog } from '../shell/try-again-dialog';
+import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { preloadPictureViewer } from '../viewer/picture-viewer-page';
 import { CircularIndicator } from './circular-indicator';
 import { GalleryCubit } from './gallery-cubit';
@@ -83,7 +84,8 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
   }, [cubit, size]);
 
   // With the viewer's code at hand, a tap renders the viewer in the frame of its push, ready for the flight.
-  useEffect(() => void preloadPictureViewer(), []);
+  // It loads once the gallery has opened, so it does not lengthen the opening.
+  useEffect(() => whenIdleAfterLoad(() => void preloadPictureViewer()), []);
 
   const scrollView = useRef<HTMLDivElement | null>(null);
   const attachScrollView = useCallback((element: HTMLDivElement | null) => {

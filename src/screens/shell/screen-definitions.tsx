@@ -8,6 +8,7 @@ import {
   type ScreenConfig,
 } from '../../config/screen-config';
 import { DashboardPage } from '../dashboard/dashboard-page';
+import { galleryPageOnDemand } from '../gallery/gallery-page-on-demand';
 import { GalleryProgress } from '../gallery/gallery-progress';
 import { useAppConfig } from './app-config-context';
 import { onDemand } from './on-demand';
@@ -15,7 +16,7 @@ import { PageScaffold } from './page-scaffold';
 
 // A page's code loads when the page first opens, so that the start of the app fetches only what the
 // dashboard shows. Meanwhile the page's frame shows with the body the page itself starts with.
-const GalleryPage = onDemand(() => import('../gallery/gallery-page').then((loaded) => loaded.GalleryPage));
+const GalleryPage = galleryPageOnDemand.Component;
 const AboutPage = onDemand(() => import('./about-page').then((loaded) => loaded.AboutPage));
 
 function PageOnDemand<C extends ScreenConfig>(props: {
