@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { GalleryScreenConfig } from '../../config/screen-config';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { debugPrint, developerLog } from '../../platform/debug-print';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
 import { usePageEntry } from '../shell/navigator';
@@ -76,11 +77,19 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
   const snackbars = useSnackbarQueue();
 
   // A load runs when the page first shows and whenever the screen's size changes, never on a mere render.
+  // The first one starts once the page's first frame is on screen: the tap that opened the page gets its
+  // answer at once, and the pictures render in a frame of their own.
   const size = useScreenSize();
   const latestSize = useRef(size);
+  const firstLoadStarted = useRef(false);
   useEffect(() => {
     latestSize.current = size;
-    void cubit.loadPictures({ size, columns: GRID_COLUMNS });
+    const load = () => {
+      firstLoadStarted.current = true;
+      void cubit.loadPictures({ size, columns: GRID_COLUMNS });
+    };
+    if (!firstLoadStarted.current) return afterNextPaint(load);
+    load();
   }, [cubit, size]);
 
   // With the viewer's code at hand, a tap renders the viewer in the frame of its push, ready for the flight.
