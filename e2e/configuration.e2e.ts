@@ -56,12 +56,15 @@ describe('configured fonts and assets', () => {
     ].map((variant) => variant.assetName);
     const failures = await session.page.evaluate(async (names) => {
       const bad: string[] = [];
-      await Promise.all(
-        names.map(async (name) => {
-          const reply = await fetch(`/${name}`, { method: 'HEAD' });
-          if (!reply.ok || !(reply.headers.get('content-type') ?? '').startsWith('image/')) bad.push(`${name}: ${reply.status}`);
-        }),
-      );
+      // A few hundred at a time: some thousand requests at once exhaust the browser's sockets.
+      for (let start = 0; start < names.length; start += 200) {
+        await Promise.all(
+          names.slice(start, start + 200).map(async (name) => {
+            const reply = await fetch(`/${name}`, { method: 'HEAD' });
+            if (!reply.ok || !(reply.headers.get('content-type') ?? '').startsWith('image/')) bad.push(`${name}: ${reply.status}`);
+          }),
+        );
+      }
       return bad;
     }, [...assets, ...variants]);
     expect(failures).toEqual([]);
