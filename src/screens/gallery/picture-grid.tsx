@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { PictureTile } from './picture-tile';
 import { usePullToRefresh } from './pull-to-refresh';
 
@@ -49,6 +50,12 @@ export function PictureGrid(props: {
   const width = useElementWidth(scrollElement);
   const side = width > 0 ? (width - GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
   const rowCount = Math.ceil(pictures.length / GRID_COLUMNS);
+  // The first frame of the grid holds only the rows in view; the rows beyond its edges follow once it is
+  // on screen, so that they neither lengthen the opening nor fetch their pictures before those in view.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (side > 0 && overscan === 0) return afterNextPaint(() => setOverscan(OVERSCAN_ROWS));
+  }, [side, overscan]);
 
   // The virtualizer drives its own re-renders; this component is not memoized, so nothing goes stale.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -60,7 +67,7 @@ export function PictureGrid(props: {
     // whole gallery for one render (and fetch every picture): the grid comes alive with its first width.
     enabled: side > 0,
     gap: GAP,
-    overscan: OVERSCAN_ROWS,
+    overscan,
   });
 
   // A new width changes every row's height: keep the same pictures at the top of the view.
