@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import type { Browser, Page } from 'playwright-core';
 import { atMostTarget, type Figure } from './figures';
 import { PHONE } from '../../e2e/support/phone';
-import { phoneContext } from './phone';
+import { inPhoneContext } from './phone';
 import { mediansInTurns } from './timing';
 
 const PICTURE = { width: 4000, height: 3000 };
@@ -93,8 +93,7 @@ function longestFrameGap(page: Page): Promise<number> {
 
 export async function measureCrop(browser: Browser, testBuildUrl: string): Promise<Figure[]> {
   const picture = await makePicture();
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     await context.route(`**${PICTURE_PATH}`, (route) => route.fulfill({ body: picture, contentType: 'image/jpeg' }));
     await context.route(`**${BLANK_PATH}`, (route) => route.fulfill({ body: '<!doctype html><title>blank</title>', contentType: 'text/html' }));
 
@@ -122,7 +121,5 @@ export async function measureCrop(browser: Browser, testBuildUrl: string): Promi
       },
       atMostTarget(`5 longest main-thread frame gap during the crop (${THROTTLING}x CPU)`, gap, TARGET_FRAME_GAP_MS, 'ms'),
     ];
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { variantSource } from '../../src/config/asset-paths';
 import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
 import type { Figure } from './figures';
-import { phoneContext } from './phone';
+import { inPhoneContext } from './phone';
 
 const DASHBOARD_TILES = 2;
 
@@ -19,8 +19,7 @@ function fullPicturePath(tilePath: string): string {
  * code and fonts fetched meanwhile are named beside it: they do not grow with the pictures' size.
  */
 export async function measureGalleryBytes(browser: Browser, baseUrl: string, root: string): Promise<Figure[]> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await installTilePaintProbe(page, DASHBOARD_TILES);
     await page.goto(baseUrl);
@@ -59,7 +58,5 @@ export async function measureGalleryBytes(browser: Browser, baseUrl: string, roo
         target: { ratio: 0.1, bound: 'at most' },
       },
     ];
-  } finally {
-    await context.close();
-  }
+  });
 }

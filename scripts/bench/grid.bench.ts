@@ -1,15 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { tilesMountedAtEnd } from '../../e2e/support/gallery-scroll';
 import type { Figure } from './figures';
-import { phoneContext } from './phone';
+import { inPhoneContext } from './phone';
 
 const GALLERY_SIZE = 317;
 const LARGE_GALLERY_FACTOR = 10;
 
 /** Figure 3: tiles mounted at the end of the 317-picture gallery and of a ten times larger one (test build). */
 export async function measureGrid(browser: Browser, testBuildUrl: string): Promise<Figure[]> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(testBuildUrl);
     await page.locator('.dashboard-tile').first().getByRole('button').click();
@@ -27,7 +26,5 @@ export async function measureGrid(browser: Browser, testBuildUrl: string): Promi
         target: { ratio: 1.1, bound: 'at most' },
       },
     ];
-  } finally {
-    await context.close();
-  }
+  });
 }

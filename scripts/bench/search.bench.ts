@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { atMostTarget, type Figure } from './figures';
-import { phoneContext } from './phone';
+import { inPhoneContext } from './phone';
 import { median } from './timing';
 
 const TYPED_KEYWORDS = 60;
@@ -8,8 +8,7 @@ const TARGET_MS = 2;
 
 /** Figure 6: the median search of one keystroke over the configured keywords (test build). */
 export async function measureSearch(browser: Browser, testBuildUrl: string): Promise<Figure[]> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(testBuildUrl);
     await page.locator('.navigator-entry').first().waitFor();
@@ -19,7 +18,5 @@ export async function measureSearch(browser: Browser, testBuildUrl: string): Pro
     const times = (await time(TYPED_KEYWORDS)) ?? [];
     if (times.length === 0) throw new Error('The test build timed no search');
     return [atMostTarget(`6 search of one keystroke over the configured keywords (median of ${times.length})`, median(times), TARGET_MS, 'ms')];
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { codeBytesBefore } from '../../e2e/support/start-code';
 import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
 import type { Figure } from './figures';
-import { phoneContext } from './phone';
+import { inPhoneContext } from './phone';
 import { mediansInTurns } from './timing';
 
 const RUNS = 7;
@@ -81,17 +81,14 @@ function floorPageHtml(layout: { pageBackground: string; blocks: Block[] }): str
 
 /** Milliseconds from navigation start until the dashboard's tiles are painted and decoded, throttled. */
 async function timeToTiles(browser: Browser, url: string): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await installTilePaintProbe(page, DASHBOARD_TILES);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
     await page.goto(url);
     return await tilesPaintedAt(page);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 
@@ -100,19 +97,15 @@ async function timeToTiles(browser: Browser, url: string): Promise<number> {
  * dashboard (written into the served `root`); the code fetched before the tiles are painted.
  */
 export async function measureStartUp(browser: Browser, baseUrl: string, root: string): Promise<Figure[]> {
-  const context = await phoneContext(browser);
-  let codeKb: number;
-  try {
+  const codeKb = await inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await installTilePaintProbe(page, DASHBOARD_TILES);
     await page.goto(baseUrl);
     const paintedAt = await tilesPaintedAt(page);
     const sizes = await codeBytesBefore(page, paintedAt);
-    codeKb = [...sizes.values()].reduce((sum, size) => sum + size, 0) / 1024;
     writeFileSync(join(root, FLOOR_PAGE), floorPageHtml(await dashboardLayout(page)));
-  } finally {
-    await context.close();
-  }
+    return [...sizes.values()].reduce((sum, size) => sum + size, 0) / 1024;
+  });
   const floorUrl = new URL(FLOOR_PAGE, baseUrl).toString();
   const [app, floor] = await mediansInTurns([() => timeToTiles(browser, baseUrl), () => timeToTiles(browser, floorUrl)], RUNS);
   return [
