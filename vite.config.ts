@@ -1,10 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveSettings } from './src/config/settings-schema.ts';
 import { E2E_SETTINGS } from './e2e/support/test-settings.ts';
-import { DASHBOARD_TILE_SIZES, pictureVariants, variantSrcset } from './src/config/asset-paths.ts';
-import { DASHBOARD_TILE_IMAGES } from './src/config/generated/dashboard-tile-images.ts';
+import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
 
 /**
  * The publisher's settings are resolved and checked here, once, and compiled in. The e2e mode builds
@@ -24,32 +23,8 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
-/**
- * The first screen's pictures are known when the app is built: the page asks for them while its code
- * still loads, instead of after the dashboard has rendered: the same candidates the tiles choose from, so
- * the tile takes the file that was preloaded.
- */
-function preloadDashboardTiles(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-dashboard-tiles',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: () =>
-      DASHBOARD_TILE_IMAGES.map((path) => ({
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'image',
-          imagesrcset: variantSrcset(pictureVariants(path, 'dashboardTile'), (assetName) => `${base}${assetName}`),
-          imagesizes: DASHBOARD_TILE_SIZES,
-        },
-        injectTo: 'head',
-      })),
-  };
-}
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadDashboardTiles()],
+  plugins: [react(), prerenderStartPage()],
   define: {
     ...settingDefines(mode),
     'import.meta.env.VITE_TEST_BUILD': JSON.stringify(mode === 'e2e'),

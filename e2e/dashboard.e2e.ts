@@ -61,6 +61,18 @@ describe('dashboard', () => {
     expect(await cssOf(page, '.dashboard-tile', ['border-radius'])).toEqual({ 'border-radius': '20px' });
   });
 
+  it('shows a tile from its configured picture where the tile-size variant is missing', async () => {
+    session = await openApp({
+      init: (page) => page.route('**/variants/*.png.*', (route) => route.fulfill({ status: 404, body: '' })),
+    });
+    const shownFile = () =>
+      session?.page
+        .locator('.dashboard-tile img')
+        .first()
+        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? new URL(img.currentSrc).pathname : ''));
+    await expect.poll(shownFile).toMatch(/^\/downloaded_assets\/[^/]+\/file_\d+\.png$/);
+  });
+
   it('offers a tapped tile to the gate and opens the gallery only when the request is let go; back returns', async () => {
     const { page, interceptor } = await openDashboard();
     await page.getByRole('button', { name: SECOND_GALLERY }).click();

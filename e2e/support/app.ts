@@ -57,7 +57,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
   await options.init?.(page, context);
   await page.goto(new URL(options.path ?? '/', baseUrl).toString());
-  if (options.waitForApp ?? true) await page.locator('.navigator-entry').first().waitFor();
+  // The built page paints the dashboard before the app runs; a flow waits for the app itself.
+  if (options.waitForApp ?? true) await page.waitForFunction(() => window.__test?.appRunning());
   return {
     page,
     context,

@@ -20,7 +20,7 @@ export function installGuardedZone(handler: (error: unknown) => void = reportZon
   window.addEventListener('unhandledrejection', (event) => handler(event.reason));
 }
 
-/** For `createRoot`: errors caught by a page's error boundary and errors that no boundary caught. */
+/** For the app root: errors caught by a page's error boundary and errors that no boundary caught. */
 export const rootErrorCallbacks = {
   onUncaughtError: (error: unknown) => reportZoneError(error),
   onCaughtError: (error: unknown) => reportZoneError(error),

@@ -15,6 +15,8 @@ import type { Rect } from '../screens/viewer/crop-geometry';
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {
   readonly gate: NavigationGate;
+  /** Whether the app root runs: the pre-rendered page shows the dashboard before it does. */
+  appRunning(): boolean;
   /** Pushes the navigator test page, whose "Open next route" button pushes `nextRoute`. */
   pushNavigatorTestPage(nextRoute: string): void;
   /** Pushes a route of the route table, as a tap would but also while a dialog covers the page. */
@@ -51,6 +53,7 @@ export function installTestHooks(): void {
   replaceGallerySourceFactory(gallerySources.sourceFor);
   window.__test = {
     gate: NavigationGate.instance,
+    appRunning: () => rootNavigator.current !== null,
     pushNavigatorTestPage: (nextRoute) => navigator().pushPage(createElement(NavigatorTestPage, { nextRoute })),
     pushRoute: (name) => navigator().pushNamed(name),
     testPageMounts,

@@ -5,7 +5,7 @@ import { DASHBOARD_TILE_IMAGES } from './dashboard-tile-images';
 import { screenDefinitions } from './screen-definitions';
 
 describe('DASHBOARD_TILE_IMAGES', () => {
-  it('are the pictures of the dashboard tiles, so that the page preloads exactly what its first screen shows', () => {
+  it('are the pictures of the dashboard tiles, so that the tile-size variants are made for exactly what the first screen shows', () => {
     const tileImages = screenDefinitions()
       .map((definition) => definition.presentationFor(DASHBOARD_ROUTE))
       .filter((item) => item instanceof DashboardTileItem)

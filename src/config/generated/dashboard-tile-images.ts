@@ -1,14 +1,13 @@
-// Read by the build's configuration as well, whose loader wants the files' extensions.
-import { screenIdOf, tileImageAssetPath } from '../asset-paths.ts';
+import { screenIdOf, tileImageAssetPath } from '../asset-paths';
 import {
   FIRST_GALLERY_ROUTE,
   FIRST_GALLERY_TILE_IMAGE_TIME,
   SECOND_GALLERY_ROUTE,
   SECOND_GALLERY_TILE_IMAGE_TIME,
-} from './configuration-data.ts';
+} from './configuration-data';
 
 export const FIRST_GALLERY_TILE_IMAGE = tileImageAssetPath(screenIdOf(FIRST_GALLERY_ROUTE), FIRST_GALLERY_TILE_IMAGE_TIME);
 export const SECOND_GALLERY_TILE_IMAGE = tileImageAssetPath(screenIdOf(SECOND_GALLERY_ROUTE), SECOND_GALLERY_TILE_IMAGE_TIME);
 
-/** The pictures of the dashboard's tiles: the first screen's pictures, which the page asks for early. */
+/** The pictures of the dashboard's tiles: the first screen's pictures, made in tile-size variants too. */
 export const DASHBOARD_TILE_IMAGES: readonly string[] = [FIRST_GALLERY_TILE_IMAGE, SECOND_GALLERY_TILE_IMAGE];

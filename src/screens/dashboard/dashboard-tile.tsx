@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DASHBOARD_TILE_SIZES, pictureVariants, variantSrcset } from '../../config/asset-paths';
 import { argbToCss } from '../../config/color';
 import type { DashboardTileItem } from '../../config/dashboard-items';
@@ -32,6 +32,12 @@ function useTileTextStyle(style: TextStyleSpec | undefined, fallback: FallbackRo
  */
 function TilePicture(props: { image: AssetImage }): ReactNode {
   const [variantMissing, setVariantMissing] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+  // The pre-rendered page may have failed to load the variant before the app was there to hear of it.
+  useEffect(() => {
+    const shown = picture.current;
+    if (shown?.complete && shown.naturalWidth === 0) setVariantMissing(true);
+  }, []);
   const { assetName } = props.image;
   const variants = pictureVariants(assetName, 'dashboardTile');
   const source = variantMissing
@@ -40,6 +46,7 @@ function TilePicture(props: { image: AssetImage }): ReactNode {
   return (
     <img
       key={String(variantMissing)}
+      ref={picture}
       {...source}
       alt=""
       draggable={false}

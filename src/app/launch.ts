@@ -1,15 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import createCache from '@emotion/cache';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { startAds } from '../ads/ad-start-up';
 import type { AppConfig } from '../config/app-config';
 import { analytics } from '../platform/analytics';
 import { crashReportClient } from '../platform/crash-report/crash-report-client';
 import { replaceDebugPrint } from '../platform/debug-print';
-import { AppRoot } from '../screens/shell/app-root';
 import { NavigationGate } from '../screens/shell/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
 import { configureCrashReportOptions, crashReportScope } from './crash-reporting';
 import { installGuardedZone, reportZoneError, rootErrorCallbacks } from './guarded-zone';
+import { appTree, STYLE_CACHE_KEY } from './root-tree';
 
 /** Silences the debug-print hook, then runs the rest inside the guarded zone, without waiting for it. */
 export function runGuardedApp(config: AppConfig): void {
@@ -42,17 +42,18 @@ export function startApp(config: AppConfig): void {
   );
 }
 
-/** Completes the gate with the analytics tracker, runs the app root and hands over the analytics user id. */
+/**
+ * Completes the gate with the analytics tracker, runs the app root and hands over the analytics user id.
+ * A built page already shows the pre-rendered start page: the app takes that markup over.
+ */
 export function launchApp(config: AppConfig): void {
   const gate = NavigationGate.instance;
   gate.interceptors.push(AnalyticsTracker.instance);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, rootErrorCallbacks).render(
-    <StrictMode>
-      <AppRoot config={config} />
-    </StrictMode>,
-  );
+  const tree = appTree(config, createCache({ key: STYLE_CACHE_KEY }));
+  if (container.hasChildNodes()) hydrateRoot(container, tree, rootErrorCallbacks);
+  else createRoot(container, rootErrorCallbacks).render(tree);
   void setAnalyticsUserId(config);
 }
 

@@ -31,6 +31,7 @@ vi.mock('../platform/analytics', () => ({
 }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: () => calls.push('render') }),
+  hydrateRoot: () => calls.push('hydrate'),
 }));
 
 const { initCrashReportingAndRunApp, runGuardedApp, setAnalyticsUserId } = await import('./launch');
@@ -81,6 +82,15 @@ describe('the start-up', () => {
       'userId "123"',
     ]);
     expect(NavigationGate.instance.interceptors).toEqual([AnalyticsTracker.instance]);
+  });
+
+  it('takes over the pre-rendered start page instead of rendering the app anew', async () => {
+    document.body.innerHTML = '<div id="root"><div class="page-frame"></div></div>';
+    ads.outcome = Promise.resolve();
+    await initCrashReportingAndRunApp(config);
+    await settle();
+    expect(calls).toContain('hydrate');
+    expect(calls).not.toContain('render');
   });
 
   it.each([

@@ -1,0 +1,51 @@
+import { createServer, type Plugin } from 'vite';
+import type { PrerenderedPage } from '../../src/app/prerender';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+const PRERENDER_MODULE = '/src/app/prerender.tsx';
+
+/**
+ * Writes the app's start page, rendered at build time, into the built index page, with the styles it
+ * needs in its head: the dashboard is painted as soon as the page arrives, and the app hydrates it once
+ * its code has run. The page is rendered by the app's own modules, loaded through a server of the same
+ * configuration and mode, so the markup is what the app itself renders first.
+ */
+export function prerenderStartPage(): Plugin {
+  let mode = 'production';
+  let configFile: string | undefined;
+  return {
+    name: 'prerender-start-page',
+    apply: 'build',
+    configResolved: (config) => {
+      mode = config.mode;
+      configFile = config.configFile;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html) => {
+        if (!html.includes(ROOT_ELEMENT)) throw new Error(`The index page has no empty ${ROOT_ELEMENT}`);
+        const page = await renderStartPage(mode, configFile);
+        return html
+          .replace('</head>', `${page.styleTags}</head>`)
+          .replace(ROOT_ELEMENT, `<div id="root">${page.rootHtml}</div>`);
+      },
+    },
+  };
+}
+
+async function renderStartPage(mode: string, configFile: string | undefined): Promise<PrerenderedPage> {
+  const server = await createServer({
+    mode,
+    configFile,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule(PRERENDER_MODULE)) as typeof import('../../src/app/prerender');
+    return module.prerenderStartPage();
+  } finally {
+    await server.close();
+  }
+}
