@@ -45,10 +45,11 @@ interface ManifestChunk {
 }
 
 const TEST_HOOKS_SOURCE = 'src/app/test-hooks.ts';
+const APP_MAIN_SOURCE = 'src/app/main.ts';
 
 /**
  * The files of a test build (`root`, built with its manifest) that only its test hooks load at start:
- * the hooks' chunk and what it imports, less what the app's entry imports itself. The shipped app has
+ * the hooks' chunk and what it imports, less what the app's entry and main module import. The shipped app has
  * none of them, so a start-up budget leaves them out.
  */
 export function testOnlyFiles(root: string): Set<string> {
@@ -63,6 +64,6 @@ export function testOnlyFiles(root: string): Set<string> {
     new Set([...keys].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]));
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry || !manifest[TEST_HOOKS_SOURCE]) throw new Error(`${root} holds no test build with a manifest`);
-  const appFiles = filesOf(closure(entry));
+  const appFiles = filesOf(closure(APP_MAIN_SOURCE, closure(entry)));
   return new Set([...filesOf(closure(TEST_HOOKS_SOURCE))].filter((file) => !appFiles.has(file)));
 }

@@ -1,4 +1,5 @@
 import createCache from '@emotion/cache';
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { startAds } from '../ads/ad-start-up';
 import type { AppConfig } from '../config/app-config';
@@ -44,7 +45,8 @@ export function startApp(config: AppConfig): void {
 
 /**
  * Completes the gate with the analytics tracker, runs the app root and hands over the analytics user id.
- * A built page already shows the pre-rendered start page: the app takes that markup over.
+ * A built page already shows the pre-rendered start page: the app takes that markup over, in slices
+ * that leave the main thread free between them.
  */
 export function launchApp(config: AppConfig): void {
   const gate = NavigationGate.instance;
@@ -52,7 +54,7 @@ export function launchApp(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const tree = appTree(config, createCache({ key: STYLE_CACHE_KEY }));
-  if (container.hasChildNodes()) hydrateRoot(container, tree, rootErrorCallbacks);
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, tree, rootErrorCallbacks));
   else createRoot(container, rootErrorCallbacks).render(tree);
   void setAnalyticsUserId(config);
 }

@@ -1,4 +1,3 @@
-import '../config/bundled-fonts';
 import { buildAppConfig } from './app-configuration';
 import { runGuardedApp } from './launch';
 

@@ -1,14 +1,10 @@
+import { picturesArrived } from './pictures-arrived';
+
 /** A pause after the first screen's pictures have arrived, so that the frames that show them come first. */
 const SETTLE_DELAY_MS = 500;
 /** How long idle work waits at most for an idle moment, and how long it waits where there is no idle callback. */
 const IDLE_TIMEOUT_MS = 2_000;
 const NO_IDLE_CALLBACK_DELAY_MS = 200;
-
-/** Resolves once every picture that the page holds now has loaded (or failed). */
-function picturesArrived(): Promise<unknown> {
-  const pending = [...document.images].filter((image) => !image.complete);
-  return Promise.all(pending.map((image) => image.decode().catch(() => undefined)));
-}
 
 /**
  * Runs `work` once the page has loaded, the pictures it shows have arrived and the main thread is idle,

@@ -12,6 +12,8 @@ vi.mock('../viewer/picture-viewer-page', () => ({ PictureViewerPage: () => null,
 afterEach(() => {
   replaceGallerySourceFactory((pictures) => new LocalPictureSource(pictures));
   vi.unstubAllGlobals();
+  // The page reads the screen's size again on a resize only.
+  window.dispatchEvent(new Event('resize'));
 });
 
 function openGallery() {
@@ -36,6 +38,7 @@ describe('GalleryPage', () => {
 
   it('shows the "Error" panel on a screen of width 0', async () => {
     vi.stubGlobal('innerWidth', 0);
+    window.dispatchEvent(new Event('resize'));
     vi.spyOn(debugPrintModule, 'debugPrint').mockImplementation(() => {});
     openGallery();
     const panel = await view.findByRole('alertdialog', { name: 'Error' });

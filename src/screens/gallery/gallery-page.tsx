@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { GalleryScreenConfig } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { debugPrint, developerLog } from '../../platform/debug-print';
@@ -59,7 +59,7 @@ function bodyKindOf(state: GalleryState): BodyKind {
 }
 
 /** Shown for a state the page does not know: a programming fault, so it says little and logs. */
-function CriticalErrorPanel(props: { container: HTMLElement | null }): ReactNode {
+function CriticalErrorPanel(props: { container: () => HTMLElement | null }): ReactNode {
   useEffect(() => debugPrint(UNKNOWN_STATE_TEXT), []);
   return (
     <Dialog open container={props.container} disableEscapeKeyDown>
@@ -72,7 +72,8 @@ function CriticalErrorPanel(props: { container: HTMLElement | null }): ReactNode
 export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
   const { screen } = props;
   const cubit = useOwnedHolder(() => new GalleryCubit(gallerySourceFor(screen.pictureList)));
-  const state = useCubitState(cubit);
+  // A new state's body (the grid's first rows, above all) renders in slices that leave the main thread free.
+  const state = useDeferredValue(useCubitState(cubit));
   const { container } = usePageEntry();
   const snackbars = useSnackbarQueue();
 

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { PictureTile } from './picture-tile';
@@ -11,13 +11,17 @@ const GAP = 4;
 /** Rows mounted beyond each edge of the view. */
 const OVERSCAN_ROWS = 2;
 
-/** The width of an element, following its size; a hidden element (width 0) keeps its last width. */
+/**
+ * The width of an element, following its size; a hidden element (width 0) keeps its last width. A new
+ * width renders the grid anew, in slices that leave the main thread free.
+ */
 function useElementWidth(element: HTMLElement | null): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (!element) return;
     const update = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
+      const measured = element.clientWidth;
+      if (measured > 0) startTransition(() => setWidth(measured));
     };
     update();
     const observer = new ResizeObserver(update);

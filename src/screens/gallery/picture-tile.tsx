@@ -1,5 +1,4 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
 import { pictureVariants, variantSrcset } from '../../config/asset-paths';
@@ -21,6 +20,21 @@ const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
 export const PICTURE_FAILED_LABEL = 'Picture failed to load';
 
 const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The whole tile is a plain tap target: no style of its own beyond filling the cell. */
+const TAP_TARGET = {
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
 
 /**
  * One cell of the gallery grid, a square of `side` CSS pixels: the picture at `index` of `pictures`; a tap
@@ -57,12 +71,7 @@ export const PictureTile = memo(function PictureTile(props: {
       ? { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: `${Math.ceil(side)}px` }
       : { src: assetUrl(assetName) };
   return (
-    <ButtonBase
-      onClick={openViewer}
-      aria-label={picture.title}
-      data-picture-index={index}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'block' }}
-    >
+    <button type="button" onClick={openViewer} aria-label={picture.title} data-picture-index={index} style={TAP_TARGET}>
       {!indicatorGone && (
         <div
           style={{ ...LAYER, opacity: loaded ? 0 : 1, transition: INDICATOR_FADE_OUT }}
@@ -96,6 +105,6 @@ export const PictureTile = memo(function PictureTile(props: {
           }}
         />
       )}
-    </ButtonBase>
+    </button>
   );
 });

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -30,7 +31,8 @@ export interface NavigatorHandle {
   pushNamed(name: string): void;
   /**
    * Pushes a page without a name. With `flightOnPop`, its pop runs as a view transition, so that the
-   * elements it shares a transition name with on the page below fly back to them.
+   * elements it shares a transition name with on the page below fly back to them; its push, made
+   * inside a view transition too, is committed at once.
    */
   pushPage(page: ReactElement, options?: { flightOnPop?: boolean }): void;
   /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
@@ -41,7 +43,8 @@ export interface NavigatorHandle {
 /** What a page knows of its own entry: whether it is on top, and the element its portals belong in. */
 export interface PageEntry {
   readonly isTop: boolean;
-  readonly container: HTMLElement | null;
+  /** Read when a portal opens: the entry's element is known only once it is mounted. */
+  readonly container: () => HTMLElement | null;
 }
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
@@ -62,7 +65,7 @@ interface NavigatorInternals extends NavigatorHandle {
 }
 
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
-const PageEntryContext = createContext<PageEntry>({ isTop: true, container: null });
+const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null });
 
 /**
  * History entries carry the depth of the stack they belong to. Below the root page lies one guard entry
@@ -145,8 +148,12 @@ export function Navigator(props: {
     const current = () => stack.current ?? [];
     const push = (entry: Entry) => {
       const previous = current().at(-1);
-      stack.current = [...current(), entry];
-      setEntries(stack.current);
+      const pushed = [...current(), entry];
+      stack.current = pushed;
+      // A new page renders in slices, so the page below keeps answering meanwhile; a page that flies in
+      // is pushed inside a view transition, which needs it in the document at once.
+      if (entry.flightOnPop) setEntries(pushed);
+      else startTransition(() => setEntries(pushed));
       window.history.pushState({ navigatorDepth: stack.current.length - 1 } satisfies HistoryMark, '');
       for (const observer of observersRef.current) observer.didPush(entry, previous);
     };
@@ -234,11 +241,12 @@ export function Navigator(props: {
 }
 
 function PageEntryView(props: { isTop: boolean; children: ReactElement }): ReactNode {
-  const [container, setContainer] = useState<HTMLElement | null>(null);
-  const entry = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
+  // A ref, not state: noting the element once mounted would render the whole new page a second time.
+  const element = useRef<HTMLDivElement>(null);
+  const entry = useMemo(() => ({ isTop: props.isTop, container: () => element.current }), [props.isTop]);
   return (
     <div
-      ref={setContainer}
+      ref={element}
       className="navigator-entry"
       data-top={props.isTop}
       inert={!props.isTop}

@@ -1,0 +1,43 @@
+import type { Plugin, Rollup } from 'vite';
+
+const APP_MAIN_SOURCE = '/src/app/main.ts';
+
+/**
+ * The page's entry waits for the first paint before it imports the app's main module: the page asks
+ * for that module and every module it imports from the start, so that the code arrives meanwhile.
+ */
+export function preloadStartCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-code',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const main = Object.values(bundle).find(
+          (output): output is Rollup.OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(APP_MAIN_SOURCE),
+        );
+        if (!main) throw new Error(`No chunk of ${APP_MAIN_SOURCE} in the build`);
+        return [...staticClosure(main, bundle)].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** The chunk's file and the files of every chunk it imports statically, directly or not, but the page's entry. */
+function staticClosure(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle, files = new Set<string>()): Set<string> {
+  if (files.has(chunk.fileName)) return files;
+  files.add(chunk.fileName);
+  for (const imported of chunk.imports) {
+    const output = bundle[imported];
+    if (output?.type === 'chunk' && !output.isEntry) staticClosure(output, bundle, files);
+  }
+  return files;
+}

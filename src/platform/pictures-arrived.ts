@@ -1,0 +1,5 @@
+/** Resolves once every picture that the page holds now has loaded (or failed). */
+export function picturesArrived(): Promise<unknown> {
+  const pending = [...document.images].filter((image) => !image.complete);
+  return Promise.all(pending.map((image) => image.decode().catch(() => undefined)));
+}
