@@ -2,45 +2,48 @@ import type { Page } from 'playwright-core';
 
 declare global {
   interface Window {
-    /** performance.now() of the first frame painted after every dashboard tile's picture was decoded. */
+    /** performance.now() of the paint by which every dashboard tile's picture was shown, decoded. */
     __tilesPainted?: number;
   }
 }
 
+/** An element-timing entry (not in TypeScript's DOM types yet). */
+interface ElementTiming extends PerformanceEntry {
+  readonly identifier: string;
+  readonly url: string;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+
 /**
  * Watches, from before the page's first script, for `tileCount` dashboard tiles whose pictures (an image
- * inside the tile, or its background) are loaded and decoded, and notes the time of the next frame painted after that. The same
- * probe serves the app and the static page it is compared with.
+ * inside the tile, or the tile's own background) are painted, and notes the time of the paint that showed
+ * the last of them, as the browser reports it (element timing). The same probe serves the app and the
+ * static page it is compared with; what the main thread does after that paint does not move the figure.
  */
 export async function installTilePaintProbe(page: Page, tileCount: number): Promise<void> {
   await page.addInitScript((expected) => {
-    const pictureOf = (tile: Element): string | undefined => {
-      const image = tile.querySelector('img');
-      if (image) return image.currentSrc || undefined;
-      for (const element of [tile, ...tile.querySelectorAll('*')]) {
-        const match = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage);
-        if (match) return match[1];
+    const TIMING_PREFIX = 'dashboard-tile-';
+    let marked = 0;
+    // The attribute must be on an element before its first paint; the parser's insertions are seen first.
+    const markTiles = () => {
+      for (const tile of document.querySelectorAll('.dashboard-tile:not([elementtiming])')) {
+        const picture = tile.querySelector('img') ?? tile;
+        const name = `${TIMING_PREFIX}${marked++}`;
+        tile.setAttribute('elementtiming', name);
+        picture.setAttribute('elementtiming', name);
       }
-      return undefined;
     };
-    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const watch = () => {
-      const urls = [...document.querySelectorAll('.dashboard-tile')].map(pictureOf);
-      if (urls.length < expected || urls.some((url) => url === undefined)) {
-        requestAnimationFrame(watch);
-        return;
+    new MutationObserver(markTiles).observe(document, { childList: true, subtree: true });
+    const painted = new Map<string, number>();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) {
+        // An image's render time is that of the paint that showed it decoded; its element may be a tile.
+        if (!entry.identifier.startsWith(TIMING_PREFIX) || entry.url === '') continue;
+        painted.set(entry.identifier, Math.max(painted.get(entry.identifier) ?? 0, entry.renderTime || entry.loadTime));
       }
-      const decoded = urls.map((url) => {
-        const image = new Image();
-        image.src = url ?? '';
-        return image.decode();
-      });
-      void Promise.all(decoded)
-        .then(nextFrame)
-        .then(nextFrame)
-        .then(() => (window.__tilesPainted = performance.now()));
-    };
-    requestAnimationFrame(watch);
+      if (painted.size >= expected && window.__tilesPainted === undefined) window.__tilesPainted = Math.max(...painted.values());
+    }).observe({ type: 'element', buffered: true });
   }, tileCount);
 }
 

@@ -1,0 +1,28 @@
+import type { Plugin } from 'vite';
+
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g;
+
+/**
+ * Writes the index page's own style sheets into it: a linked sheet is one more request that holds the
+ * first paint back, and the start's sheet is small (font faces, mostly).
+ */
+export function inlineStartStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return html.replace(STYLESHEET_LINK, (_link, href: string) => {
+          const sheet = bundle[href.slice(base.length)];
+          if (sheet?.type !== 'asset') throw new Error(`The index page links ${href}, which the build did not make`);
+          return `<style>${String(sheet.source)}</style>`;
+        });
+      },
+    },
+  };
+}
