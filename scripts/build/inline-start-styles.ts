@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { builtIndexPagePlugin } from './built-index-page';
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g;
 
@@ -7,22 +8,11 @@ const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.c
  * first paint back, and the start's sheet is small (font faces, mostly).
  */
 export function inlineStartStyles(): Plugin {
-  let base = '/';
-  return {
-    name: 'inline-start-styles',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, context) => {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        return html.replace(STYLESHEET_LINK, (_link, href: string) => {
-          const sheet = bundle[href.slice(base.length)];
-          if (sheet?.type !== 'asset') throw new Error(`The index page links ${href}, which the build did not make`);
-          return `<style>${String(sheet.source)}</style>`;
-        });
-      },
-    },
-  };
+  return builtIndexPagePlugin('inline-start-styles', (html, { config, bundle }) =>
+    html.replace(STYLESHEET_LINK, (_link, href: string) => {
+      const sheet = bundle[href.slice(config.base.length)];
+      if (sheet?.type !== 'asset') throw new Error(`The index page links ${href}, which the build did not make`);
+      return `<style>${String(sheet.source)}</style>`;
+    }),
+  );
 }

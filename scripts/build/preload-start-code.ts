@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { builtIndexPagePlugin } from './built-index-page';
 
 const APP_MAIN_SOURCE = '/src/app/main.ts';
 
@@ -7,28 +8,17 @@ const APP_MAIN_SOURCE = '/src/app/main.ts';
  * for that module and every module it imports from the start, so that the code arrives meanwhile.
  */
 export function preloadStartCode(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-start-code',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, context) => {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        const main = Object.values(bundle).find(
-          (output): output is Rollup.OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(APP_MAIN_SOURCE),
-        );
-        if (!main) throw new Error(`No chunk of ${APP_MAIN_SOURCE} in the build`);
-        return [...staticClosure(main, bundle)].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
+  return builtIndexPagePlugin('preload-start-code', (_html, { config, bundle }) => {
+    const main = Object.values(bundle).find(
+      (output): output is Rollup.OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(APP_MAIN_SOURCE),
+    );
+    if (!main) throw new Error(`No chunk of ${APP_MAIN_SOURCE} in the build`);
+    return [...staticClosure(main, bundle)].map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${file}` },
+      injectTo: 'head' as const,
+    }));
+  });
 }
 
 /** The chunk's file and the files of every chunk it imports statically, directly or not, but the page's entry. */

@@ -1,5 +1,6 @@
 import { createServer, type Plugin } from 'vite';
 import type { PrerenderedPage } from '../../src/app/prerender';
+import { builtIndexPagePlugin } from './built-index-page';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const PRERENDER_MODULE = '/src/app/prerender.tsx';
@@ -11,26 +12,14 @@ const PRERENDER_MODULE = '/src/app/prerender.tsx';
  * configuration and mode, so the markup is what the app itself renders first.
  */
 export function prerenderStartPage(): Plugin {
-  let mode = 'production';
-  let configFile: string | undefined;
-  return {
-    name: 'prerender-start-page',
-    apply: 'build',
-    configResolved: (config) => {
-      mode = config.mode;
-      configFile = config.configFile;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: async (html) => {
-        if (!html.includes(ROOT_ELEMENT)) throw new Error(`The index page has no empty ${ROOT_ELEMENT}`);
-        const page = await renderStartPage(mode, configFile);
-        return html
-          .replace('</head>', `${page.styleTags}</head>`)
-          .replace(ROOT_ELEMENT, `<div id="root">${page.rootHtml}</div>`);
-      },
-    },
-  };
+  return builtIndexPagePlugin('prerender-start-page', async (html, { config }) => {
+    if (!html.includes(ROOT_ELEMENT)) throw new Error(`The index page has no empty ${ROOT_ELEMENT}`);
+    const page = await renderStartPage(config.mode, config.configFile);
+    // Replacer functions: the markup is inserted as it is, whatever "$" patterns it holds.
+    return html
+      .replace('</head>', () => `${page.styleTags}</head>`)
+      .replace(ROOT_ELEMENT, () => `<div id="root">${page.rootHtml}</div>`);
+  });
 }
 
 async function renderStartPage(mode: string, configFile: string | undefined): Promise<PrerenderedPage> {
