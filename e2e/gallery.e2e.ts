@@ -160,7 +160,7 @@ describe('gallery', () => {
 
     await expect(scrollTop(page)).resolves.toBe(offset);
     await expect(page.evaluate(() => (window as unknown as { progressSeen: { progress: boolean } }).progressSeen.progress)).resolves.toBe(false);
-    await expect(page.evaluate(() => window.__test?.gallery.sourcesCreated)).resolves.toBe(1);
+    await expect(page.evaluate(() => window.__test?.gallery.sourcesUsed)).resolves.toBe(1);
   });
 
   it('keeps the same pictures in view when the viewport is resized', async () => {
@@ -174,7 +174,7 @@ describe('gallery', () => {
       await frames(page);
       expect(Math.abs((await firstVisibleIndex(page)) - before)).toBeLessThanOrEqual(2);
     }
-    await expect(page.evaluate(() => window.__test?.gallery.sourcesCreated)).resolves.toBe(1);
+    await expect(page.evaluate(() => window.__test?.gallery.sourcesUsed)).resolves.toBe(1);
   });
 
   it('spins on a pull until the refresh completes, then shows the grid again', async () => {

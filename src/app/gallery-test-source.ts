@@ -4,8 +4,11 @@ import { SocketError } from '../platform/socket-error';
 
 /** What the browser flows do with the sources of gallery pages in the test build. */
 export interface GalleryTestControls {
-  /** How many gallery sources were made: one per gallery page holder. */
-  readonly sourcesCreated: number;
+  /**
+   * How many gallery sources were asked for pictures: one per live gallery page holder. (A holder made
+   * for a render that React discards is never asked.)
+   */
+  readonly sourcesUsed: number;
   /** Fetches that wait for `release`. */
   readonly heldFetches: number;
   /** Later fetches wait until `release`. */
@@ -28,11 +31,11 @@ export function createGalleryTestSources(): {
   sourceFor: (pictures: PictureList) => ContentSource;
 } {
   let mode: Mode = 'answer';
-  let created = 0;
+  let used = 0;
   let waiting: (() => void)[] = [];
   const controls: GalleryTestControls = {
-    get sourcesCreated() {
-      return created;
+    get sourcesUsed() {
+      return used;
     },
     get heldFetches() {
       return waiting.length;
@@ -54,10 +57,12 @@ export function createGalleryTestSources(): {
     },
   };
   const sourceFor = (pictures: PictureList): ContentSource => {
-    created++;
     const local = new LocalPictureSource(pictures);
+    let asked = false;
     return {
       fetch(): Promise<ContentSourceResponse<PictureItem>> {
+        if (!asked) used++;
+        asked = true;
         if (mode === 'fail') return Promise.reject(new SocketError('Failed host lookup: the test device is offline'));
         if (mode === 'hold') return new Promise((resolve) => waiting.push(() => resolve(local.fetch())));
         return local.fetch();

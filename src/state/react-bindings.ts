@@ -52,7 +52,9 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: StateListener<S>)
 }
 
 /**
- * A holder owned by one component: created once, closed when the component goes away. The close is
+ * A holder owned by one component: created once, closed when the component goes away. `create` must
+ * have no side effects: a render that React discards before committing it (a page rendered in slices
+ * and interrupted) may have made a holder of its own, which nobody uses or closes. The close is
  * deferred by a task so that React's development double mount (mount, cleanup, mount) keeps the
  * live component's holder open: the second mount cancels the first cleanup's close.
  */
