@@ -26,12 +26,15 @@ export async function installTilePaintProbe(page: Page, tileCount: number): Prom
     const TIMING_PREFIX = 'dashboard-tile-';
     let marked = 0;
     // The attribute must be on an element before its first paint; the parser's insertions are seen first.
+    // A tile may arrive before its picture does (the parser stops anywhere), so each pass looks again.
     const markTiles = () => {
-      for (const tile of document.querySelectorAll('.dashboard-tile:not([elementtiming])')) {
-        const picture = tile.querySelector('img') ?? tile;
-        const name = `${TIMING_PREFIX}${marked++}`;
-        tile.setAttribute('elementtiming', name);
-        picture.setAttribute('elementtiming', name);
+      for (const tile of document.querySelectorAll('.dashboard-tile')) {
+        let name = tile.getAttribute('elementtiming');
+        if (name === null) {
+          name = `${TIMING_PREFIX}${marked++}`;
+          tile.setAttribute('elementtiming', name);
+        }
+        tile.querySelector('img:not([elementtiming])')?.setAttribute('elementtiming', name);
       }
     };
     new MutationObserver(markTiles).observe(document, { childList: true, subtree: true });

@@ -7,7 +7,7 @@ import type { Figure } from './figures';
 import { inPhoneContext } from './phone';
 import { mediansInTurns } from './timing';
 
-const RUNS = 7;
+const RUNS = 15;
 const THROTTLING = 4;
 const DASHBOARD_TILES = 2;
 const START_CODE_BUDGET_KB = 150;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { builtIndexPagePlugin } from './built-index-page';
+import { builtIndexPagePlugin } from './built-index-page.ts';
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g;
 

@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
-import { builtIndexPagePlugin } from './built-index-page';
+import { builtIndexPagePlugin } from './built-index-page.ts';
 
 const APP_MAIN_SOURCE = '/src/app/main.ts';
 

@@ -1,6 +1,6 @@
 import { createServer, type Plugin } from 'vite';
 import type { PrerenderedPage } from '../../src/app/prerender';
-import { builtIndexPagePlugin } from './built-index-page';
+import { builtIndexPagePlugin } from './built-index-page.ts';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const PRERENDER_MODULE = '/src/app/prerender.tsx';
