@@ -12,7 +12,7 @@ import { inPhoneContext } from './phone';
 import { mediansInTurns } from './timing';
 
 const PICTURE = { width: 4000, height: 3000 };
-const RUNS = 5;
+const RUNS = 9;
 const THROTTLING = 4;
 const TARGET_RATIO = 1.2;
 const TARGET_FRAME_GAP_MS = 50;
