@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
+import { useElementSize } from '../shell/use-element-size';
 import { PictureTile } from './picture-tile';
 import { usePullToRefresh } from './pull-to-refresh';
 
@@ -10,26 +11,6 @@ export const GRID_COLUMNS = 2;
 const GAP = 4;
 /** Rows mounted beyond each edge of the view. */
 const OVERSCAN_ROWS = 2;
-
-/**
- * The width of an element, following its size; a hidden element (width 0) keeps its last width. A new
- * width renders the grid anew, in slices that leave the main thread free.
- */
-function useElementWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const update = () => {
-      const measured = element.clientWidth;
-      if (measured > 0) startTransition(() => setWidth(measured));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
 
 /** What the grid reports to its page. */
 export interface PictureGridEvents {
@@ -51,7 +32,8 @@ export function PictureGrid(props: {
 }): ReactNode {
   const { pictures, screen, events, scrollRef } = props;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const width = useElementWidth(scrollElement);
+  // A new width renders every row anew: in slices that leave the main thread free.
+  const width = useDeferredValue(useElementSize(scrollElement)?.width ?? 0);
   const side = width > 0 ? (width - GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
   const rowCount = Math.ceil(pictures.length / GRID_COLUMNS);
   // The first frame of the grid holds only the rows in view; the rows beyond its edges follow once it is

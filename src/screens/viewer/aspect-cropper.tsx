@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode
 import type { CropController } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../shell/use-element-size';
 
 /** The shade over the part of the picture that the crop leaves out. */
 const OUTSIDE_SHADE = 'rgba(0, 0, 0, 0.5)';

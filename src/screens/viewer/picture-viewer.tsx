@@ -20,7 +20,7 @@ import {
   type PictureLoaderState,
 } from './picture-loader-states';
 import { ScaleState, ScaleStateController } from './scale-state';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../shell/use-element-size';
 import { ViewerActionButtons } from './viewer-action-buttons';
 import { WallpaperCubit } from './wallpaper-cubit';
 import { useWallpaperLocationDialog } from './wallpaper-location-dialog';
