@@ -37,6 +37,15 @@ function loadSdk(): void {
   );
 }
 
+let idleLoadScheduled = false;
+
+/** Asks for one load at the next idle moment, however many navigations ask before it comes. */
+function loadSdkWhenIdle(): void {
+  if (idleLoadScheduled || loading) return;
+  idleLoadScheduled = true;
+  whenIdleAfterLoad(loadSdk);
+}
+
 function withSdk(call: (loaded: Sdk) => void): void {
   if (sdk) call(sdk);
   else waiting.push(call);
@@ -81,7 +90,7 @@ export const crashReportClient = {
       withSdk((loaded) =>
         loaded.addBreadcrumb({ category: 'navigation', data: { from: from ?? '(unnamed)', to: to ?? '(unnamed)' } }),
       );
-      if (initialRouteSeen) whenIdleAfterLoad(loadSdk);
+      if (initialRouteSeen) loadSdkWhenIdle();
       initialRouteSeen = true;
     };
     return {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /** A component whose code loads the first time it renders. */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
@@ -8,15 +8,19 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
 /** An on-demand component whose code can also be fetched ahead of its first render. */
 export interface PreloadableComponent<P extends object> {
   readonly Component: ComponentType<P>;
-  /** Fetches the code; a failed fetch is tried again at the next preload or render. */
+  /** Fetches the code; a failed fetch is tried again at the next preload or mount. */
   preload(): Promise<void>;
 }
 
 /**
- * Like `onDemand`, but preloadable: once the code is at hand the component renders at once, in the same
- * render as its parent, instead of suspending for one frame of its fallback.
+ * A component whose code loads when it first mounts, or earlier through `preload`: once the code is at
+ * hand it renders at once, in the same render as its parent; until then it shows `placeholder`. A failed
+ * load reaches the page's error boundary, and the next mount fetches again.
  */
-export function preloadableOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+export function preloadableOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode,
+): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = () =>
@@ -27,10 +31,22 @@ export function preloadableOnDemand<P extends object>(load: () => Promise<Compon
         throw error;
       },
     ));
-  const Lazy = onDemand(fetchCode);
   function Preloadable(props: P): ReactNode {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      fetchCode().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : placeholder(props);
   }
   return { Component: Preloadable, preload: () => fetchCode().then(() => undefined) };
 }

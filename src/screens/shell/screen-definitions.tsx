@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 import type { DashboardGridItem } from '../../config/dashboard-items';
 import type { ScreenDefinition } from '../../config/screen-definition';
 import {
@@ -9,25 +9,19 @@ import {
 } from '../../config/screen-config';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { galleryPageOnDemand } from '../gallery/gallery-page-on-demand';
-import { GalleryProgress } from '../gallery/gallery-progress';
 import { useAppConfig } from './app-config-context';
 import { onDemand } from './on-demand';
 import { PageScaffold } from './page-scaffold';
 
 // A page's code loads when the page first opens, so that the start of the app fetches only what the
-// dashboard shows. Meanwhile the page's frame shows with the body the page itself starts with.
+// dashboard shows. Meanwhile the page's frame shows.
 const GalleryPage = galleryPageOnDemand.Component;
 const AboutPage = onDemand(() => import('./about-page').then((loaded) => loaded.AboutPage));
 
-function PageOnDemand<C extends ScreenConfig>(props: {
-  screen: C;
-  page: ComponentType<{ screen: C }>;
-  loadingBody?: ReactNode;
-}): ReactNode {
-  const loading = <PageScaffold screen={props.screen}>{props.loadingBody}</PageScaffold>;
+function AboutPageOnDemand(props: { screen: AboutScreenConfig }): ReactNode {
   return (
-    <Suspense fallback={loading}>
-      <props.page screen={props.screen} />
+    <Suspense fallback={<PageScaffold screen={props.screen}>{null}</PageScaffold>}>
+      <AboutPage screen={props.screen} />
     </Suspense>
   );
 }
@@ -66,7 +60,7 @@ abstract class ScreenDefinitionBase<C extends ScreenConfig> implements ScreenDef
 
 export class GalleryScreenDefinition extends ScreenDefinitionBase<GalleryScreenConfig> {
   buildPage(): ReactElement {
-    return <ConfiguredPage own={this} kind={GalleryScreenConfig} render={(screen) => <PageOnDemand screen={screen} page={GalleryPage} loadingBody={<GalleryProgress />} />} />;
+    return <ConfiguredPage own={this} kind={GalleryScreenConfig} render={(screen) => <GalleryPage screen={screen} />} />;
   }
 }
 
@@ -80,6 +74,6 @@ export class DashboardScreenDefinition extends ScreenDefinitionBase<DashboardScr
 
 export class AboutScreenDefinition extends ScreenDefinitionBase<AboutScreenConfig> {
   buildPage(): ReactElement {
-    return <ConfiguredPage own={this} kind={AboutScreenConfig} render={(screen) => <PageOnDemand screen={screen} page={AboutPage} />} />;
+    return <ConfiguredPage own={this} kind={AboutScreenConfig} render={(screen) => <AboutPageOnDemand screen={screen} />} />;
   }
 }
