@@ -10,7 +10,7 @@ import { screenDefinitions } from '../config/generated/screen-definitions';
 import { baseTheme } from '../config/generated/themes';
 import { settings } from '../config/settings';
 
-export const RATE_PROMPT_MESSAGE =
+const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 /** Where the record's ad units come from: building the first one starts the ad SDK. */
@@ -20,7 +20,7 @@ export interface AdUnitSource {
   extras(): readonly ExtraAdUnitBase[];
 }
 
-export const configuredAdUnits: AdUnitSource = {
+const configuredAdUnits: AdUnitSource = {
   banners: bannerAdUnits,
   interstitials: interstitialAdUnits,
   extras: extraAdUnits,
