@@ -89,10 +89,7 @@ export type ScreenCarriedValues = readonly [boolean, unknown, unknown, unknown, 
 type DerivedKeys = 'props' | 'appBarActions' | 'baseAppBarActions';
 
 /** The fields a screen record's constructor takes: its own properties, with the configured action list. */
-export type ScreenFieldsOf<T extends ScreenConfig> = Omit<T, DerivedKeys | 'carried'> & {
-  readonly appBarActions: readonly AppBarAction[];
-  readonly carried: T['carried'];
-};
+export type ScreenFieldsOf<T extends ScreenConfig> = Omit<T, DerivedKeys> & { readonly appBarActions: readonly AppBarAction[] };
 
 /**
  * One configured screen. The kinds compare by value over their own declared field lists. Each field is
