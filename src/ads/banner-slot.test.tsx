@@ -1,8 +1,7 @@
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenConfigFields } from '../config/screen-config';
 import type { PlatformCall } from '../platform/stand-in';
-import { aboutScreen, galleryScreen } from '../screens/shell/shell-test-fixtures';
+import { aboutScreen, galleryScreen, type CommonScreenFields } from '../screens/shell/shell-test-fixtures';
 import { onAdSdkStarted } from './ad-sdk';
 import { BannerAdUnit } from './banner-ad-unit';
 import { ADMOB_BANNER, BannerManager } from './banner-manager';
@@ -11,7 +10,7 @@ import { buildBannerSlot } from './banner-slot';
 const pageEntry = vi.hoisted(() => ({ isTop: true, container: null }));
 vi.mock('../screens/shell/navigator', () => ({ usePageEntry: () => pageEntry }));
 
-const withBanner = (overrides: Partial<ScreenConfigFields> = {}) =>
+const withBanner = (overrides: Partial<CommonScreenFields> = {}) =>
   galleryScreen({ bannerEnabled: true, bannerNetworks: [ADMOB_BANNER, 'facebookBanner'], ...overrides });
 const bannerCalls = (method: string): PlatformCall[] =>
   (window.__platform?.calls ?? []).filter((call) => call.channel === 'admob' && call.method === method);

@@ -1,4 +1,4 @@
-import type { AssetImage, ScreenConfig } from './screen-config';
+import type { AssetImage, CarriedValues, ScreenConfig } from './screen-config';
 
 /** A drawer row that opens its screen through the navigation gate. */
 export class DrawerEntry {
@@ -7,8 +7,8 @@ export class DrawerEntry {
   constructor(
     /** The very config object of the screen it opens. */
     readonly screen: ScreenConfig,
-    readonly carriedFlag1: boolean,
-    readonly carriedFlag2: boolean,
+    /** Two flags that nothing in this app reads. */
+    readonly carried: CarriedValues<readonly [boolean, boolean]>,
   ) {}
 }
 

@@ -4,6 +4,7 @@ import { aboutConfig, dashboardConfig, firstGalleryConfig, secondGalleryConfig }
 import {
   AboutScreenConfig,
   AssetImage,
+  CarriedValues,
   DashboardExtraConfig,
   DashboardPlacement,
   DashboardScreenConfig,
@@ -27,6 +28,10 @@ const dashboardCopy = (changes: Partial<DashboardScreenConfig> = {}) => {
   return new DashboardScreenConfig({ ...dashboard, appBarActions: dashboard.baseAppBarActions, ...changes });
 };
 
+/** The same unnamed values but the last flag. */
+const withLastValueFlipped = <T extends readonly unknown[]>(carried: CarriedValues<T>) =>
+  new CarriedValues(carried.values.map((value, index) => (index === carried.values.length - 1 ? !value : value)) as unknown as T);
+
 describe('screen records compare by value', () => {
   it('find two gallery records with the same values equal although they are different objects', () => {
     const copy = galleryCopy({ searchKeywords: [...firstGalleryConfig().searchKeywords] });
@@ -39,7 +44,7 @@ describe('screen records compare by value', () => {
     ['one keyword', () => galleryCopy({ searchKeywords: [...firstGalleryConfig().searchKeywords.slice(1), 'x'] })],
     ['an equal but different picture list (compared by identity)', () => galleryCopy({ pictureList: new PictureList(firstGalleryConfig().pictureList.items) })],
     ['the theme', () => galleryCopy({ theme: secondGalleryConfig().theme })],
-    ['a carried flag', () => galleryCopy({ carriedFlag27: false })],
+    ['one of its unnamed values', () => galleryCopy({ carried: withLastValueFlipped(firstGalleryConfig().carried) })],
     ['the ad networks', () => galleryCopy({ bannerNetworks: [] })],
   ])('tell gallery records apart by %s', (_field, changed) => {
     expect(valueEquals(changed(), firstGalleryConfig())).toBe(false);

@@ -70,63 +70,56 @@ export enum GridTileStyle {
   imageOnly = 'imageOnly',
 }
 
-/** The fields that every kind of screen record holds, numbered as the records declare them. */
-export interface ScreenConfigFields {
-  /** 1: route name, the key of the route table. */
-  readonly route: string;
-  /** 2 */
-  readonly icon: IconGlyph;
-  /** 3 */
-  readonly title: string;
-  /** 4: carried. */
-  readonly subtitle: string;
-  /** 5: carried. */
-  readonly secondaryText: string;
-  /** 6: words that the keyword search matches. */
-  readonly searchKeywords: readonly string[];
-  /** 7: "drawer", "none", or any other text for the usual leading button. */
-  readonly navigationStyle: string;
-  /** 8: carried. */
-  readonly carriedFlag8: boolean;
-  /** 9, 10: carried, unset. */
-  readonly carriedOptional9?: unknown;
-  readonly carriedOptional10?: unknown;
-  /** 11 */
-  readonly appBarActions: readonly AppBarAction[];
-  /** 12: none means the app's base theme. */
-  readonly theme?: ThemeSpec;
-  /** 13, 14: carried, unset. */
-  readonly carriedOptional13?: unknown;
-  readonly carriedOptional14?: unknown;
-  /** 15: false means no banner slot at all. */
-  readonly bannerEnabled: boolean;
-  /** 16: carried. */
-  readonly carriedFlag16: boolean;
-  /** 17 */
-  readonly bannerNetworks: readonly string[];
-  /** 18 */
-  readonly interstitialNetworks: readonly string[];
-  /** 19: carried. */
-  readonly carriedList19: readonly unknown[];
-  /** 20: set only on the dashboard. */
-  readonly extras?: DashboardExtraConfig;
-  /** 21: carried. */
-  readonly carriedFlag21: boolean;
-  /** 22: carried. */
-  readonly carriedText22: string;
+/**
+ * Configured values that nothing in this app reads, in their configured order. A record keeps them so that
+ * its equality still covers them; `T` tells their shape.
+ */
+export class CarriedValues<T extends readonly unknown[] = readonly unknown[]> implements ValueComparable {
+  constructor(readonly values: T) {}
+
+  get props(): readonly unknown[] {
+    return this.values;
+  }
 }
 
-// Each record's fields are declared once, in its fields interface, and merged into its class.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ScreenConfig extends Omit<ScreenConfigFields, 'appBarActions'> {
-  /** Field 11 as configured; readers take `appBarActions`, which the About screen replaces. */
-  readonly baseAppBarActions: readonly AppBarAction[];
-}
+/** What every screen record carries unnamed: a flag, two unset values, two more unset values, a flag, a list, a flag and a text. */
+export type ScreenCarriedValues = readonly [boolean, unknown, unknown, unknown, unknown, boolean, readonly unknown[], boolean, string];
 
-/** One configured screen. The kinds compare by value over their own declared field lists. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+/** What a record's getters derive: the constructor takes none of them. */
+type DerivedKeys = 'props' | 'appBarActions' | 'baseAppBarActions';
+
+/** The fields a screen record's constructor takes: its own properties, with the configured action list. */
+export type ScreenFieldsOf<T extends ScreenConfig> = Omit<T, DerivedKeys> & { readonly appBarActions: readonly AppBarAction[] };
+
+/**
+ * One configured screen. The kinds compare by value over their own declared field lists. Each field is
+ * declared once, on its class; the constructor copies them from the fields it is given.
+ */
 export abstract class ScreenConfig implements ValueComparable {
-  constructor(fields: ScreenConfigFields) {
+  /** The route name: the key of the route table. */
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly subtitle: string;
+  declare readonly secondaryText: string;
+  /** Words that the keyword search matches. */
+  declare readonly searchKeywords: readonly string[];
+  /** "drawer", "none", or any other text for the usual leading button. */
+  declare readonly navigationStyle: string;
+  /** The action list as configured; readers take `appBarActions`, which the About screen replaces. */
+  declare readonly baseAppBarActions: readonly AppBarAction[];
+  /** None means the app's base theme. */
+  declare readonly theme?: ThemeSpec;
+  /** False means no banner slot at all. */
+  declare readonly bannerEnabled: boolean;
+  declare readonly bannerNetworks: readonly string[];
+  declare readonly interstitialNetworks: readonly string[];
+  /** Set only on the dashboard. */
+  declare readonly extras?: DashboardExtraConfig;
+  /** The screen's unnamed values: those every screen carries, then those of its kind. */
+  declare readonly carried: CarriedValues<readonly [...ScreenCarriedValues, ...unknown[]]>;
+
+  constructor(fields: ScreenFieldsOf<ScreenConfig>) {
     const { appBarActions, ...rest } = fields;
     Object.assign(this, rest, { baseAppBarActions: appBarActions });
   }
@@ -138,97 +131,63 @@ export abstract class ScreenConfig implements ValueComparable {
 
   abstract get props(): readonly unknown[];
 
-  /** Fields 1 to 8, 11, 9, 10, 12 to 15, 17, 18, 16, 19, 20: the common tail of every value list. */
+  /** The common tail of every kind's value list. */
   protected commonProps(actions: readonly AppBarAction[] | undefined): readonly unknown[] {
     return [
       this.route, this.icon, this.title, this.subtitle, this.secondaryText, this.searchKeywords,
-      this.navigationStyle, this.carriedFlag8, actions, this.carriedOptional9, this.carriedOptional10,
-      this.theme, this.carriedOptional13, this.carriedOptional14, this.bannerEnabled, this.bannerNetworks,
-      this.interstitialNetworks, this.carriedFlag16, this.carriedList19, this.extras,
+      this.navigationStyle, actions, this.theme, this.bannerEnabled, this.bannerNetworks,
+      this.interstitialNetworks, this.extras,
     ];
   }
-}
-
-export interface DashboardScreenConfigFields extends ScreenConfigFields {
-  readonly carriedFlag23: boolean;
-  readonly carriedOptional24?: unknown;
-  /** Height of the dashboard header's bar in logical pixels. */
-  readonly appBarHeight: number;
-  readonly carriedFlag26: boolean;
-  readonly carriedFlag27: boolean;
-  readonly carriedFlag28: boolean;
-  readonly placements: readonly DashboardPlacement[];
-  readonly gridColumns: number;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface DashboardScreenConfig extends Omit<DashboardScreenConfigFields, 'appBarActions'> {
-  /** Cache of the dashboard's grid items: unset until the first request, then never reset. */
-  gridItemsCache?: readonly (DashboardGridItem | undefined)[];
 }
 
 /** The start screen with its grid of tiles. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DashboardScreenConfig extends ScreenConfig {
-  constructor(fields: DashboardScreenConfigFields) {
+  /** Every screen's unnamed values, then a flag, an unset value and three flags. */
+  declare readonly carried: CarriedValues<readonly [...ScreenCarriedValues, boolean, unknown, boolean, boolean, boolean]>;
+  /** Height of the dashboard header's bar in logical pixels. */
+  declare readonly appBarHeight: number;
+  declare readonly placements: readonly DashboardPlacement[];
+  declare readonly gridColumns: number;
+  /** Cache of the dashboard's grid items: unset until the first request, then never reset. */
+  gridItemsCache?: readonly (DashboardGridItem | undefined)[];
+
+  constructor(fields: Omit<ScreenFieldsOf<DashboardScreenConfig>, 'gridItemsCache'>) {
     super(fields);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.carriedFlag21, this.carriedText22, this.carriedFlag23, this.carriedOptional24, this.appBarHeight,
-      this.carriedFlag26, this.carriedFlag27, this.carriedFlag28, this.placements, this.gridColumns,
-      ...this.commonProps(this.baseAppBarActions),
-    ];
+    return [this.carried, this.appBarHeight, this.placements, this.gridColumns, ...this.commonProps(this.baseAppBarActions)];
   }
 }
-
-export interface GalleryScreenConfigFields extends ScreenConfigFields {
-  readonly pictureList: PictureList;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly carriedFlag26: boolean;
-  readonly carriedFlag27: boolean;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface GalleryScreenConfig extends Omit<GalleryScreenConfigFields, 'appBarActions'> {}
 
 /** A photo gallery with its pictures. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GalleryScreenConfig extends ScreenConfig {
-  constructor(fields: GalleryScreenConfigFields) {
+  /** Every screen's unnamed values, then two flags. */
+  declare readonly carried: CarriedValues<readonly [...ScreenCarriedValues, boolean, boolean]>;
+  declare readonly pictureList: PictureList;
+  declare readonly gridColumns: number;
+  declare readonly tileStyle: GridTileStyle;
+
+  constructor(fields: ScreenFieldsOf<GalleryScreenConfig>) {
     super(fields);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.carriedFlag21, this.carriedText22, this.pictureList, this.gridColumns, this.tileStyle,
-      this.carriedFlag26, this.carriedFlag27, ...this.commonProps(this.baseAppBarActions),
-    ];
+    return [this.carried, this.pictureList, this.gridColumns, this.tileStyle, ...this.commonProps(this.baseAppBarActions)];
   }
 }
 
-export interface AboutScreenConfigFields extends ScreenConfigFields {
-  readonly author: string;
-  readonly developerPageUrl: string;
-  readonly carriedOptional25?: unknown;
-  readonly carriedList26: readonly unknown[];
-  readonly carriedOptional27?: unknown;
-  readonly carriedOptional28?: unknown;
-  readonly carriedOptional29?: unknown;
-  readonly carriedOptional30?: unknown;
-  /** 31: the About screen's own action list, which takes the place of field 11 for every reader. */
-  readonly ownAppBarActions?: readonly AppBarAction[];
-}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface AboutScreenConfig extends Omit<AboutScreenConfigFields, 'appBarActions'> {}
-
 /** The About screen. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AboutScreenConfig extends ScreenConfig {
-  constructor(fields: AboutScreenConfigFields) {
+  /** Every screen's unnamed values, then an unset value, a list and four unset values. */
+  declare readonly carried: CarriedValues<readonly [...ScreenCarriedValues, unknown, readonly unknown[], unknown, unknown, unknown, unknown]>;
+  declare readonly author: string;
+  declare readonly developerPageUrl: string;
+  /** The About screen's own action list, which takes the place of the configured one for every reader. */
+  declare readonly ownAppBarActions?: readonly AppBarAction[];
+
+  constructor(fields: ScreenFieldsOf<AboutScreenConfig>) {
     super(fields);
   }
 
@@ -236,12 +195,8 @@ export class AboutScreenConfig extends ScreenConfig {
     return this.ownAppBarActions;
   }
 
-  /** The developer-page address and the base action list take no part. */
+  /** The developer-page address and the configured action list take no part. */
   get props(): readonly unknown[] {
-    return [
-      this.carriedFlag21, this.carriedText22, this.author, this.carriedOptional25, this.carriedList26,
-      this.carriedOptional27, this.carriedOptional28, this.carriedOptional29, this.carriedOptional30,
-      ...this.commonProps(this.ownAppBarActions),
-    ];
+    return [this.carried, this.author, ...this.commonProps(this.ownAppBarActions)];
   }
 }

@@ -4,13 +4,14 @@ import { lazy } from '../lazy';
 import { buildPictureList, buildSearchKeywords, type CatalogueRow } from '../picture-catalogue';
 import {
   AboutScreenConfig,
+  CarriedValues,
   DashboardExtraConfig,
   DashboardPlacement,
   DashboardScreenConfig,
   GalleryScreenConfig,
   GridTileStyle,
   IconGlyph,
-  type ScreenConfigFields,
+  type ScreenCarriedValues,
 } from '../screen-config';
 import { settings } from '../settings';
 import type { ThemeSpec } from '../theme-spec';
@@ -35,22 +36,14 @@ const ABOUT_ICON = new IconGlyph(0xf129, ICON_FONT_FAMILY, ICON_FONT_PACKAGE, fa
 
 const NO_ENTRIES: readonly never[] = [];
 
-/** The carried values that every screen of this configuration gives the same. */
-const CARRIED = {
-  carriedFlag8: true,
-  carriedFlag16: true,
-  carriedList19: NO_ENTRIES,
-  carriedFlag21: false,
-  carriedText22: 'null',
-  appBarActions: ABOUT_ACTION_LIST,
-} as const satisfies Partial<ScreenConfigFields>;
+/** The unnamed values that every screen of this configuration carries alike. */
+const EVERY_SCREEN_CARRIES: ScreenCarriedValues = [true, undefined, undefined, undefined, undefined, true, NO_ENTRIES, false, 'null'];
 
 function galleryConfig(route: string, title: string, theme: ThemeSpec, catalogue: readonly CatalogueRow[]): GalleryScreenConfig {
   const pictureList = buildPictureList(screenIdOf(route), catalogue, title);
   const bannerNetworks = ['adMobBanner', 'facebookBanner', 'mopubBanner'];
   const interstitialNetworks = ['adMobInterstitial', 'facebookInterstitial', 'mopubInterstitial'];
   return new GalleryScreenConfig({
-    ...CARRIED,
     route,
     icon: GALLERY_ICON,
     title,
@@ -58,6 +51,7 @@ function galleryConfig(route: string, title: string, theme: ThemeSpec, catalogue
     secondaryText: '',
     searchKeywords: buildSearchKeywords(pictureList),
     navigationStyle: 'backButton',
+    appBarActions: ABOUT_ACTION_LIST,
     theme,
     bannerEnabled: true,
     bannerNetworks,
@@ -65,8 +59,7 @@ function galleryConfig(route: string, title: string, theme: ThemeSpec, catalogue
     pictureList,
     gridColumns: 2,
     tileStyle: GridTileStyle.imageOnly,
-    carriedFlag26: true,
-    carriedFlag27: true,
+    carried: new CarriedValues([...EVERY_SCREEN_CARRIES, true, true]),
   });
 }
 
@@ -80,7 +73,6 @@ export const secondGalleryConfig = lazy(() =>
 export const dashboardConfig = lazy(
   () =>
     new DashboardScreenConfig({
-      ...CARRIED,
       route: DASHBOARD_ROUTE,
       icon: DASHBOARD_ICON,
       title: APP_TITLE,
@@ -88,16 +80,14 @@ export const dashboardConfig = lazy(
       secondaryText: '',
       searchKeywords: NO_ENTRIES,
       navigationStyle: 'drawer',
+      appBarActions: ABOUT_ACTION_LIST,
       theme: dashboardTheme(),
       bannerEnabled: true,
       bannerNetworks: NO_ENTRIES,
       interstitialNetworks: NO_ENTRIES,
       extras: new DashboardExtraConfig(),
-      carriedFlag23: true,
+      carried: new CarriedValues([...EVERY_SCREEN_CARRIES, true, undefined, false, false, false]),
       appBarHeight: 56.0,
-      carriedFlag26: false,
-      carriedFlag27: false,
-      carriedFlag28: false,
       // The group header first, then the galleries' tiles in configuration order.
       placements: [
         new DashboardPlacement(DASHBOARD_ROUTE, TITLE_LIST_GROUP_CONTAINER_ID),
@@ -112,7 +102,6 @@ export const dashboardConfig = lazy(
 export const aboutConfig = lazy(
   () =>
     new AboutScreenConfig({
-      ...CARRIED,
       route: ABOUT_ROUTE,
       icon: ABOUT_ICON,
       title: 'About',
@@ -120,11 +109,12 @@ export const aboutConfig = lazy(
       secondaryText: 'null',
       searchKeywords: NO_ENTRIES,
       navigationStyle: 'null',
+      appBarActions: ABOUT_ACTION_LIST,
       bannerEnabled: false,
       bannerNetworks: NO_ENTRIES,
       interstitialNetworks: NO_ENTRIES,
       author: settings.author,
       developerPageUrl: settings.developerPageUrl,
-      carriedList26: NO_ENTRIES,
+      carried: new CarriedValues([...EVERY_SCREEN_CARRIES, undefined, NO_ENTRIES, undefined, undefined, undefined, undefined]),
     }),
 );

@@ -5,8 +5,8 @@ import type { AppConfig } from '../../config/app-config';
 import type { ColorSchemeSpec } from '../../config/color-scheme';
 import { DrawerConfig, DrawerDivider, DrawerEntry } from '../../config/drawer-config';
 import {
-  AboutScreenConfig, AssetImage, GalleryScreenConfig, GridTileStyle, IconGlyph, PictureList, type ScreenConfig,
-  type ScreenConfigFields,
+  AboutScreenConfig, AssetImage, CarriedValues, GalleryScreenConfig, GridTileStyle, IconGlyph, PictureList, type ScreenConfig,
+  type ScreenCarriedValues, type ScreenFieldsOf,
 } from '../../config/screen-config';
 import type { ScreenDefinition } from '../../config/screen-definition';
 import type { TextThemeSpec, ThemeSpec } from '../../config/theme-spec';
@@ -41,14 +41,18 @@ export const TEST_SCREEN_THEME: ThemeSpec = buildScreenTheme(TEST_BASE_THEME, { 
   },
 });
 
-const CARRIED = {
-  subtitle: '', secondaryText: '', carriedFlag8: false, bannerEnabled: false, carriedFlag16: false,
-  bannerNetworks: [], interstitialNetworks: [], carriedList19: [], carriedFlag21: false, carriedText22: '',
-};
+/** The fields every kind of screen record takes, but its unnamed values, which differ by kind. */
+export type CommonScreenFields = Omit<ScreenFieldsOf<ScreenConfig>, 'carried'>;
 
-export function screenFields(overrides: Partial<ScreenConfigFields> = {}): ScreenConfigFields {
+const EVERY_SCREEN_CARRIES: ScreenCarriedValues = [false, undefined, undefined, undefined, undefined, false, [], false, ''];
+
+export function screenFields(overrides: Partial<CommonScreenFields> = {}): CommonScreenFields {
   return {
-    ...CARRIED,
+    subtitle: '',
+    secondaryText: '',
+    bannerEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
     route: '/photogallery_1_a',
     icon: new IconGlyph(0xf03e, 'FontAwesome5_Solid', 'font_awesome_flutter', false),
     title: 'Gallery',
@@ -62,14 +66,13 @@ export function screenFields(overrides: Partial<ScreenConfigFields> = {}): Scree
 /** Shared, so that two galleries made with the same fields are equal by value. */
 const NO_PICTURES = new PictureList([]);
 
-export function galleryScreen(overrides: Partial<ScreenConfigFields> = {}): GalleryScreenConfig {
+export function galleryScreen(overrides: Partial<CommonScreenFields> = {}): GalleryScreenConfig {
   return new GalleryScreenConfig({
     ...screenFields(overrides),
     pictureList: NO_PICTURES,
     gridColumns: 2,
     tileStyle: GridTileStyle.imageOnly,
-    carriedFlag26: true,
-    carriedFlag27: true,
+    carried: new CarriedValues([...EVERY_SCREEN_CARRIES, true, true]),
   });
 }
 
@@ -78,7 +81,7 @@ export function aboutScreen(): AboutScreenConfig {
     ...screenFields({ route: '/about', title: 'About', navigationStyle: 'null' }),
     author: 'A. Publisher',
     developerPageUrl: 'https://hub.example.invalid/publisher',
-    carriedList26: [],
+    carried: new CarriedValues([...EVERY_SCREEN_CARRIES, undefined, [], undefined, undefined, undefined, undefined]),
   });
 }
 
@@ -87,7 +90,7 @@ function definitionOf(screen: ScreenConfig): ScreenDefinition {
 }
 
 export function testAppConfig(screens: readonly ScreenConfig[]): AppConfig {
-  const entries = screens.filter((s) => !(s instanceof AboutScreenConfig)).map((s) => new DrawerEntry(s, true, false));
+  const entries = screens.filter((s) => !(s instanceof AboutScreenConfig)).map((s) => new DrawerEntry(s, new CarriedValues([true, false] as const)));
   return {
     appTitle: 'Mirth Frames',
     versionName: '5.1',
