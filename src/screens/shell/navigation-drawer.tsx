@@ -141,7 +141,7 @@ export function NavigationDrawer(props: { drawer: DrawerConfig; open: boolean; o
       open={props.open}
       onClose={props.onClose}
       container={container}
-      slotProps={{ paper: { elevation: 16, sx: { width: DRAWER_WIDTH, maxWidth: '85vw', backgroundColor: theme.palette.background.default } } }}
+      slotProps={{ paper: { elevation: 16, sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
     >
       <nav aria-label="Navigation menu" data-open={props.open} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <DrawerHeader drawer={props.drawer} />
