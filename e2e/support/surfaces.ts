@@ -26,16 +26,17 @@ async function openFirstGallery(page: Page): Promise<Locator> {
   return grid;
 }
 
-async function openViewer(page: Page): Promise<void> {
+/** Opens the first gallery and the viewer on its picture at `index`, once the picture has flown in. */
+export async function openViewerAt(page: Page, index: number): Promise<void> {
   const grid = await openFirstGallery(page);
-  await grid.locator('[data-picture-index="0"]').click();
-  await topPage(page).getByRole('heading', { level: 1, name: FIRST_GALLERY_CATALOGUE[0][0] }).waitFor();
+  await grid.locator(`[data-picture-index="${index}"]`).click();
+  await topPage(page).getByRole('heading', { level: 1, name: FIRST_GALLERY_CATALOGUE[index][0], exact: true }).waitFor();
   await topPage(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 }
 
 async function openCropMode(page: Page): Promise<void> {
-  await openViewer(page);
+  await openViewerAt(page, 0);
   await topPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await topPage(page).getByRole('group', { name: 'Crop rectangle' }).waitFor();
 }
@@ -107,7 +108,7 @@ export const TRY_AGAIN_PANEL: Surface = {
 export const VIEWER: Surface = {
   name: 'the viewer',
   reach: async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page, 0);
     return undefined;
   },
 };
@@ -115,7 +116,7 @@ export const VIEWER: Surface = {
 export const SHARING_DIALOG: Surface = {
   name: 'the "Sharing" dialog',
   reach: async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page, 0);
     const released = new Promise<void>((release) => heldPictures.set(page, release));
     await page.route(`**/${firstPictureAsset}`, async (route) => {
       await released;
