@@ -62,13 +62,18 @@ export interface Surface {
   readonly reach: (session: AppSession) => Promise<Locator | undefined>;
 }
 
-export const DASHBOARD: Surface = {
-  name: 'the dashboard',
-  reach: async ({ page }) => {
-    await page.getByText('CATEGORY').waitFor();
-    return undefined;
-  },
-};
+/** A whole screen, with no panel of its own. */
+function screenSurface(name: string, open: (page: Page) => Promise<unknown>): Surface {
+  return {
+    name,
+    reach: async ({ page }) => {
+      await open(page);
+      return undefined;
+    },
+  };
+}
+
+export const DASHBOARD = screenSurface('the dashboard', (page) => page.getByText('CATEGORY').waitFor());
 
 export const DRAWER: Surface = {
   name: 'the open drawer',
@@ -88,13 +93,7 @@ export const OVERFLOW_MENU: Surface = {
   },
 };
 
-export const GALLERY_GRID: Surface = {
-  name: 'the gallery grid',
-  reach: async ({ page }) => {
-    await openFirstGallery(page);
-    return undefined;
-  },
-};
+export const GALLERY_GRID = screenSurface('the gallery grid', openFirstGallery);
 
 export const TRY_AGAIN_PANEL: Surface = {
   name: 'the "Try again" panel',
@@ -105,13 +104,7 @@ export const TRY_AGAIN_PANEL: Surface = {
   },
 };
 
-export const VIEWER: Surface = {
-  name: 'the viewer',
-  reach: async ({ page }) => {
-    await openViewerAt(page, 0);
-    return undefined;
-  },
-};
+export const VIEWER = screenSurface('the viewer', (page) => openViewerAt(page, 0));
 
 export const SHARING_DIALOG: Surface = {
   name: 'the "Sharing" dialog',
@@ -127,13 +120,7 @@ export const SHARING_DIALOG: Surface = {
   },
 };
 
-export const CROP_MODE: Surface = {
-  name: 'crop mode',
-  reach: async ({ page }) => {
-    await openCropMode(page);
-    return undefined;
-  },
-};
+export const CROP_MODE = screenSurface('crop mode', openCropMode);
 
 export const SET_WALLPAPER_DIALOG: Surface = {
   name: 'the "Set wallpaper" dialog',
@@ -144,14 +131,10 @@ export const SET_WALLPAPER_DIALOG: Surface = {
   },
 };
 
-export const ABOUT: Surface = {
-  name: 'About',
-  reach: async ({ page }) => {
-    await page.getByRole('button', { name: 'About' }).click();
-    await topPage(page).getByText(/^VERSION /).waitFor();
-    return undefined;
-  },
-};
+export const ABOUT = screenSurface('About', async (page) => {
+  await page.getByRole('button', { name: 'About' }).click();
+  await topPage(page).getByText(/^VERSION /).waitFor();
+});
 
 export const RATE_DIALOG: Surface = {
   name: 'the rate dialog',
