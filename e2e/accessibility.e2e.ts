@@ -63,7 +63,7 @@ const FOCUS_CASES: readonly {
   { surface: DRAWER, returnsTo: (page) => page.getByRole('button', { name: 'Open navigation menu' }), close: (page) => page.keyboard.press('Escape') },
   { surface: OVERFLOW_MENU, returnsTo: (page) => topPage(page).getByRole('button', { name: 'More options' }), close: (page) => page.keyboard.press('Escape') },
   { surface: SHARING_DIALOG, returnsTo: (page) => topPage(page).getByRole('button', { name: 'Share' }), close: async (page) => releaseSharedPicture(page) },
-  // It opens after crop mode, and the button that had focus there, has gone with it.
+  // What had focus before it opened, the "Crop and set as wallpaper" button, has gone with crop mode.
   { surface: SET_WALLPAPER_DIALOG, close: (page) => page.keyboard.press('Escape') },
   // It opens after a page is built, not on a tap: focus was on the page.
   { surface: RATE_DIALOG, returnsTo: (page) => page.locator('body'), close: (page) => page.getByRole('button', { name: 'MAYBE LATER' }).click() },
