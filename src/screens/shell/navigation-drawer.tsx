@@ -21,8 +21,8 @@ import { buildBackground } from './page-background';
 import { STATUS_BAR_INSET } from './page-toolbar';
 
 export const DRAWER_ABOUT_TITLE = 'About';
-/** The drawer's accessible name, the one its opening button speaks of. */
-export const DRAWER_LABEL = 'Navigation menu';
+// The drawer's accessible name, the one its opening button speaks of.
+const DRAWER_LABEL = 'Navigation menu';
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 const DIVIDER_OPACITY = 0.24;
