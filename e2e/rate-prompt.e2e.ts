@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { openApp, type AppSession } from './support/app';
+import { DAY_MS, RATE_PROMPT_STORAGE_PREFIX as STORED, ratePromptDueYesterday } from './support/rate-prompt-due';
 import { E2E_SETTINGS } from './support/test-settings';
 
-const DAY_MS = 86_400_000;
-// The browser's preference store keeps every key under its group name.
-const STORED = 'CapacitorStorage.rateApp_';
 const SECOND_GALLERY = E2E_SETTINGS.VITE_SECOND_GALLERY_TITLE;
 
 let session: AppSession | undefined;
@@ -14,19 +12,8 @@ afterEach(() => session?.close());
 
 /** Opens the app on a device whose rate prompt fell due yesterday, after four launches. */
 async function openWithPromptDue(): Promise<AppSession & { due: number }> {
-  const due = Date.now() - DAY_MS;
-  session = await openApp({
-    init: async (page) => {
-      await page.addInitScript(
-        ({ prefix, due }) => {
-          localStorage.setItem(`${prefix}minimumDate`, String(due));
-          localStorage.setItem(`${prefix}launches`, '4');
-          localStorage.setItem(`${prefix}doNotOpenAgain`, 'false');
-        },
-        { prefix: STORED, due },
-      );
-    },
-  });
+  const { due, init } = ratePromptDueYesterday();
+  session = await openApp({ init });
   return { ...session, due };
 }
 

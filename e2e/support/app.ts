@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium, safeLaunchArgs } from './chromium';
+import { safeLaunchArgs } from './chromium';
 import { PHONE_CONTEXT } from './phone';
 
 export interface PlatformCall {
@@ -40,7 +40,7 @@ export { PHONE } from './phone';
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: inject('chromiumPath'),
     args: safeLaunchArgs(options.hostMap),
   });
   const context = await browser.newContext({ ...PHONE_CONTEXT, ignoreHTTPSErrors: true });

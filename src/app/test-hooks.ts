@@ -6,6 +6,8 @@ import { createGalleryTestSources, type GalleryTestControls } from './gallery-te
 import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';
 import { HoldingInterceptor } from './test-pages/holding-interceptor';
 import { repeatedGalleryPage } from './test-pages/repeated-gallery';
+import { firstGalleryVariantPage } from './test-pages/first-gallery-variant';
+import { ABOUT_ACTION } from '../config/app-bar-action';
 import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
 import { bytesToBase64 } from '../platform/files/base64';
@@ -28,6 +30,8 @@ export interface TestHooks {
   holdNavigations(): HoldingInterceptor;
   /** Pushes a gallery page over the first gallery's pictures repeated `times` times. */
   pushRepeatedGallery(times: number): Promise<void>;
+  /** Pushes the first gallery with `count` About actions: more than three put an overflow menu in its app bar. */
+  pushGalleryWithActions(count: number): Promise<void>;
   /** Milliseconds that the search of each keystroke took, typing `wordCount` configured keywords. */
   keystrokeSearchTimes(wordCount: number): Promise<number[]>;
   /** The content of a file in the app's temporary directory, as Base64. */
@@ -64,6 +68,8 @@ export function installTestHooks(): void {
       return interceptor;
     },
     pushRepeatedGallery: async (times) => navigator().pushPage(await repeatedGalleryPage(times)),
+    pushGalleryWithActions: async (count) =>
+      navigator().pushPage(await firstGalleryVariantPage({ appBarActions: Array.from({ length: count }, () => ABOUT_ACTION) })),
     keystrokeSearchTimes,
     readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
     cropToPng,

@@ -68,6 +68,9 @@ describe("the app's themes", () => {
 
   it('fill the page background and the MUI palette from the scheme', () => {
     expect(baseTheme().palette.background.default).toBe('rgba(241, 247, 245, 1)');
+    // Drawers, menus, dialogs and panels stand on the background colour; cards on the surface colour.
+    expect(baseTheme().palette.background.paper).toBe('rgba(241, 247, 245, 1)');
+    expect(baseTheme().components?.MuiCard?.styleOverrides?.root).toMatchObject({ backgroundColor: 'rgba(181, 218, 234, 1)' });
     expect(baseTheme().palette.primary.main).toBe('rgba(32, 97, 80, 1)');
     expect(baseTheme().app.appBar).toBeUndefined();
   });

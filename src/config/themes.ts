@@ -90,7 +90,9 @@ function buildTheme(app: AppThemeSettings): ThemeSpec {
       primary: { main: argbToCss(scheme.primary), dark: argbToCss(scheme.primaryVariant), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), dark: argbToCss(scheme.secondaryVariant), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.surface) },
+      // As the toolkit derives a theme from a scheme: drawers, menus, dialogs and alert panels stand on
+      // the background colour; only cards take the surface colour (below).
+      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.background) },
       text: { primary: argbToCss(scheme.onBackground) },
       divider: argbToCss(withOpacity(scheme.onSurface, 0.12)),
     },
@@ -129,6 +131,7 @@ function componentStyles(app: AppThemeSettings): Components<Theme> {
     MuiCard: {
       styleOverrides: {
         root: {
+          backgroundColor: argbToCss(scheme.surface),
           borderRadius: `${app.cardShape.cornerRadius}px`,
           border: app.cardShape.border
             ? `${app.cardShape.border.width}px solid ${argbToCss(app.cardShape.border.color)}`

@@ -2,6 +2,8 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse, LocalPictureSource } from '../../config/local-picture-source';
+import { GalleryCubit } from './gallery-cubit';
+import { GalleryState } from './gallery-states';
 import * as debugPrintModule from '../../platform/debug-print';
 import { galleryScreen, renderPage, testAppConfig } from '../shell/shell-test-fixtures';
 import { GalleryPage } from './gallery-page';
@@ -43,6 +45,23 @@ describe('GalleryPage', () => {
     openGallery();
     const panel = await view.findByRole('alertdialog', { name: 'Error' });
     expect(panel).toHaveTextContent('There was an error while trying to display pictures.');
+  });
+
+  it('draws a state it does not know as the body\'s "Critical error" panel, under the app bar, and writes the fault', async () => {
+    class StrayState extends GalleryState {}
+    vi.spyOn(GalleryCubit.prototype, 'loadPictures').mockImplementation(async function (this: GalleryCubit) {
+      (this as unknown as { emit(state: GalleryState): void }).emit(new StrayState());
+    });
+    const print = vi.spyOn(debugPrintModule, 'debugPrint').mockImplementation(() => {});
+    openGallery();
+    const panel = await view.findByRole('alertdialog', { name: 'Critical error' });
+    expect(panel.closest('main')).not.toBeNull();
+    // A title alone: no content and no buttons.
+    expect(panel.textContent).toBe('Critical error');
+    expect(panel.querySelector('button')).toBeNull();
+    // No modal: the app bar stays in reach.
+    expect(view.getByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(print).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
   });
 
   it('loads again when the screen size changes, and not on other renders', async () => {

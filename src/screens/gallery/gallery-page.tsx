@@ -1,13 +1,11 @@
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { GalleryScreenConfig } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { debugPrint, developerLog } from '../../platform/debug-print';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
-import { usePageEntry } from '../shell/navigator';
 import { PageScaffold } from '../shell/page-scaffold';
 import { useSnackbarQueue } from '../shell/snackbar-queue';
+import { AlertPanel } from '../shell/alert-panel';
 import { TryAgainDialog } from '../shell/try-again-dialog';
 import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { preloadPictureViewer } from '../viewer/picture-viewer-page';
@@ -37,6 +35,7 @@ export const REFRESH_LABEL = 'REFRESH';
 const CONNECTION_RESTORED_DURATION_MS = 20_000;
 const LOAD_MORE_ERROR_DURATION_MS = 4_000;
 export const UNKNOWN_STATE_TEXT = 'Error, unknown GalleryCubit state.';
+const CRITICAL_ERROR_TITLE = 'Critical error';
 
 /** What the page body shows for a state. */
 type BodyKind = 'progress' | 'tryAgain' | 'grid' | 'gridLoadingMore' | 'unknown';
@@ -58,14 +57,13 @@ function bodyKindOf(state: GalleryState): BodyKind {
   return BODY_BY_STATE.find(([kind]) => state instanceof kind)?.[1] ?? 'unknown';
 }
 
-/** Shown for a state the page does not know: a programming fault, so it says little and logs. */
-function CriticalErrorPanel(props: { container: () => HTMLElement | null }): ReactNode {
+/**
+ * The body for a state the page does not know: a programming fault, so it says little and logs. Like
+ * the "Try again" panel it is part of the page, under its app bar.
+ */
+function CriticalErrorPanel(): ReactNode {
   useEffect(() => debugPrint(UNKNOWN_STATE_TEXT), []);
-  return (
-    <Dialog open container={props.container} disableEscapeKeyDown>
-      <DialogTitle>Critical error</DialogTitle>
-    </Dialog>
-  );
+  return <AlertPanel title={CRITICAL_ERROR_TITLE} />;
 }
 
 /** The page of one photo gallery: a two-column grid of its pictures that reloads on a pull. */
@@ -74,7 +72,6 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
   const cubit = useOwnedHolder(() => new GalleryCubit(gallerySourceFor(screen.pictureList)));
   // A new state's body (the grid's first rows, above all) renders in slices that leave the main thread free.
   const state = useDeferredValue(useCubitState(cubit));
-  const { container } = usePageEntry();
   const snackbars = useSnackbarQueue();
 
   // A load runs when the page first shows and whenever the screen's size changes, never on a mere render.
@@ -153,7 +150,7 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
         )}
       </>
     );
-  } else body = <CriticalErrorPanel container={container} />;
+  } else body = <CriticalErrorPanel />;
 
   return (
     <PageScaffold screen={screen}>

@@ -1,6 +1,7 @@
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -20,6 +21,8 @@ import { buildBackground } from './page-background';
 import { STATUS_BAR_INSET } from './page-toolbar';
 
 export const DRAWER_ABOUT_TITLE = 'About';
+// The drawer's accessible name, the one its opening button speaks of.
+const DRAWER_LABEL = 'Navigation menu';
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 const DIVIDER_OPACITY = 0.24;
@@ -43,17 +46,19 @@ function DrawerEntryRow(props: { screen: ScreenConfig; closeDrawer: () => void }
   const theme = useTheme();
   const { iconStyle } = theme.app;
   return (
-    <ListItemButton
-      onClick={() => {
-        props.closeDrawer();
-        void NavigationGate.instance.closeDrawerAndOpen(navigator, props.screen);
-      }}
-    >
-      <RowIcon>
-        <IconGlyphView glyph={props.screen.icon} size={iconStyle.size} color={argbToCss(withOpacity(iconStyle.color, iconStyle.opacity))} />
-      </RowIcon>
-      <ListItemText primary={props.screen.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          props.closeDrawer();
+          void NavigationGate.instance.closeDrawerAndOpen(navigator, props.screen);
+        }}
+      >
+        <RowIcon>
+          <IconGlyphView glyph={props.screen.icon} size={iconStyle.size} color={argbToCss(withOpacity(iconStyle.color, iconStyle.opacity))} />
+        </RowIcon>
+        <ListItemText primary={props.screen.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -62,18 +67,20 @@ function DrawerAboutEntry(props: { closeDrawer: () => void }): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
   return (
-    <ListItemButton
-      onClick={() => {
-        props.closeDrawer();
-        navigator.pop();
-        navigator.pushNamed(ABOUT_ROUTE);
-      }}
-    >
-      <RowIcon>
-        <MaterialGlyph codePoint={INFO_CODE_POINT} size={theme.app.iconStyle.size} color={argbToCss(theme.app.colorScheme.primaryVariant)} />
-      </RowIcon>
-      <ListItemText primary={DRAWER_ABOUT_TITLE} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          props.closeDrawer();
+          navigator.pop();
+          navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <RowIcon>
+          <MaterialGlyph codePoint={INFO_CODE_POINT} size={theme.app.iconStyle.size} color={argbToCss(theme.app.colorScheme.primaryVariant)} />
+        </RowIcon>
+        <ListItemText primary={DRAWER_ABOUT_TITLE} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -141,9 +148,9 @@ export function NavigationDrawer(props: { drawer: DrawerConfig; open: boolean; o
       open={props.open}
       onClose={props.onClose}
       container={container}
-      slotProps={{ paper: { elevation: 16, sx: { width: DRAWER_WIDTH, maxWidth: '85vw', backgroundColor: theme.palette.background.default } } }}
+      slotProps={{ paper: { elevation: 16, 'aria-label': DRAWER_LABEL, sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
     >
-      <nav aria-label="Navigation menu" data-open={props.open} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <nav aria-label={DRAWER_LABEL} data-open={props.open} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <DrawerHeader drawer={props.drawer} />
         <List sx={{ flex: 1, overflowY: 'auto', paddingTop: 0 }}>
           {props.drawer.entries.map((item, index) => (

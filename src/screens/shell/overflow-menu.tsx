@@ -1,7 +1,6 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { OverflowMenuItem } from './app-bar-actions';
 import { usePageEntry } from './navigator';
@@ -14,7 +13,6 @@ export function OverflowMenu(props: {
   onChoose: (item: OverflowMenuItem) => void;
 }): ReactNode {
   const { container } = usePageEntry();
-  const theme = useTheme();
   return (
     <Menu
       open={props.anchor !== null}
@@ -23,7 +21,6 @@ export function OverflowMenu(props: {
       container={container}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
-      slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
     >
       {props.items.map((item, index) => (
         <MenuItem key={index} sx={{ minHeight: item.height }} onClick={() => props.onChoose(item)}>

@@ -117,6 +117,7 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
           style={{ ...rectStyle(crop), boxSizing: 'border-box', border: `1px solid ${FRAME_COLOR}`, cursor: 'move' }}
         >
           <div
+            role="img"
             aria-label="Resize crop rectangle"
             onPointerDown={startDrag('resize')}
             style={{ position: 'absolute', right: 0, bottom: 0, transform: 'translate(50%, 50%)' }}

@@ -36,11 +36,11 @@ describe('applyToLocation', () => {
     expect(calls).toEqual(codes.map((code) => [FILE.path, code]));
   });
 
-  it('still runs the lock-screen call when the home-screen call fails, then fails', async () => {
+  it('ends the run when the home-screen call raises, leaving the lock screen untouched', async () => {
     const failure = new Error('service gone');
     const { set, calls } = scriptedSet(failure, OK);
     await expect(applyToLocation(WallpaperLocation.both, FILE.path, set)).rejects.toBe(failure);
-    expect(calls.map(([, code]) => code)).toEqual([1, 2]);
+    expect(calls.map(([, code]) => code)).toEqual([1]);
   });
 
   it('refuses a location it does not know', async () => {

@@ -24,8 +24,9 @@ export function resultText(answer: number): string {
 }
 
 /**
- * Applies the file to the location. For both, both calls run, home screen first; the result is an
- * error if either fails, so that a half-set wallpaper is never reported as set.
+ * Applies the file to the location. For both, the home screen goes first: a raise of that call ends the
+ * run before the lock screen is touched, and a failing answer of either call makes the result an error,
+ * so that a half-set wallpaper is never reported as set.
  */
 export async function applyToLocation(location: WallpaperLocation, path: string, set: SetOperation): Promise<string> {
   switch (location) {
@@ -34,13 +35,9 @@ export async function applyToLocation(location: WallpaperLocation, path: string,
     case WallpaperLocation.lockScreen:
       return set(path, LOCK_SCREEN_CODE);
     case WallpaperLocation.both: {
-      const home = await set(path, HOME_SCREEN_CODE).then(
-        (text) => ({ text }),
-        (error: unknown) => ({ error }),
-      );
+      const home = await set(path, HOME_SCREEN_CODE);
       const lock = await set(path, LOCK_SCREEN_CODE);
-      if ('error' in home) throw home.error;
-      return home.text === WALLPAPER_ERROR ? WALLPAPER_ERROR : lock;
+      return home === WALLPAPER_ERROR ? WALLPAPER_ERROR : lock;
     }
     default:
       throw new Error(`Unknown wallpaper location: ${String(location)}`);

@@ -5,6 +5,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -47,12 +48,14 @@ function LocationDialog(props: { open: boolean; onClose: (location: WallpaperLoc
       <DialogTitle sx={{ ...textStyleCss(theme.app.textTheme.h6), padding: '24px 24px 20px' }}>{SET_WALLPAPER_TITLE}</DialogTitle>
       <List disablePadding>
         {ROWS.map(({ Icon, label, value, spaceBelow }) => (
-          <ListItemButton key={value} onClick={() => onClose(value)} sx={{ px: '24px', mb: `${spaceBelow}px`, color: rowColor }}>
-            <ListItemIcon sx={{ color: 'inherit' }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={value} disablePadding sx={{ mb: `${spaceBelow}px` }}>
+            <ListItemButton onClick={() => onClose(value)} sx={{ px: '24px', color: rowColor }}>
+              <ListItemIcon sx={{ color: 'inherit' }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
