@@ -8,6 +8,7 @@ import { HoldingInterceptor } from './test-pages/holding-interceptor';
 import { repeatedGalleryPage } from './test-pages/repeated-gallery';
 import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
+import { assetBundle } from '../platform/assets/asset-bundle';
 import { bytesToBase64 } from '../platform/files/base64';
 import { cropToPng } from '../screens/viewer/picture-cropper';
 import type { Rect } from '../screens/viewer/crop-geometry';
@@ -34,6 +35,8 @@ export interface TestHooks {
   readTemporaryFile(path: string): Promise<string>;
   /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
   cropToPng(bytes: Uint8Array, fractions: Rect): Promise<Uint8Array>;
+  /** Bounds every later asset read by `milliseconds` instead of the app's own timeout. */
+  setAssetReadTimeout(milliseconds: number): void;
 }
 
 declare global {
@@ -67,5 +70,8 @@ export function installTestHooks(): void {
     keystrokeSearchTimes,
     readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
     cropToPng,
+    setAssetReadTimeout: (milliseconds) => {
+      assetBundle.readTimeoutMs = milliseconds;
+    },
   };
 }
