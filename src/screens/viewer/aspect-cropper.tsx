@@ -29,6 +29,8 @@ export interface AspectCropperProps {
   readonly handle: ReactNode;
   /** Called once the picture and its crop rectangle have been painted: from then on a crop cuts what the user sees. */
   readonly onPictureShown: () => void;
+  /** Called when the bytes are no picture that can be shown (damaged, or empty). */
+  readonly onPictureFailed: () => void;
 }
 
 /**
@@ -36,7 +38,7 @@ export interface AspectCropperProps {
  * inside it) and resizes (drag its handle), always at the given aspect and always on the picture.
  */
 export function AspectCropper(props: AspectCropperProps): ReactNode {
-  const { bytes, aspect, controller, onCropped, handle, onPictureShown } = props;
+  const { bytes, aspect, controller, onCropped, handle, onPictureShown, onPictureFailed } = props;
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -109,6 +111,7 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
             alt=""
             draggable={false}
             onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+            onError={onPictureFailed}
             style={picture ? rectStyle(picture) : { position: 'absolute', visibility: 'hidden' }}
           />
         )}

@@ -53,7 +53,8 @@ export function CloseCropButton(props: { loader: PictureLoaderCubit }): ReactNod
 /**
  * The body of crop mode: the crop view with the crop button over it. The crop button acts only once the
  * crop view shows its picture, and not for the second tap of a double tap on "SET AS WALLPAPER", drawn in
- * the same place: such a tap would crop a picture the user has not seen, or fail on one not shown yet.
+ * the same place: such a tap would crop a picture the user has not seen, or fail on one not shown yet. A
+ * picture that cannot be shown fails the load.
  */
 export function CropModeBody(props: { bytes: Uint8Array; cropController: CropController; loader: PictureLoaderCubit }): ReactNode {
   const { bytes, cropController, loader } = props;
@@ -66,6 +67,7 @@ export function CropModeBody(props: { bytes: Uint8Array; cropController: CropCon
         cropController={cropController}
         onCropped={(png) => void loader.saveCropped(png)}
         onPictureShown={() => setPictureShown(true)}
+        onPictureFailed={() => loader.failUnreadablePicture()}
       />
       <CropButton cropController={cropController} loader={loader} active={pictureShown && pastDoubleTap} />
     </div>
