@@ -69,7 +69,5 @@ async function readAsset(assetName: string, signal: AbortSignal): Promise<AssetB
 /** The bundle of the app's public folder. The test build shortens `readTimeoutMs` to watch a hung read end. */
 export const assetBundle: AssetBundle & { readTimeoutMs: number } = {
   readTimeoutMs: ASSET_READ_TIMEOUT_MS,
-  load(assetName) {
-    return loadAsset(assetName, this.readTimeoutMs);
-  },
+  load: (assetName) => loadAsset(assetName, assetBundle.readTimeoutMs),
 };
