@@ -45,7 +45,7 @@ function unpaintedPictures(scope: Locator): Promise<number> {
 }
 
 describe('damaged, stalled and missing pictures', () => {
-  it.each<PictureFault>(['missing', 'noise'])('a dashboard tile whose picture is %s paints no picture, and keeps its caption and tap', async (fault) => {
+  it.each<PictureFault>(['missing', 'garbled'])('a dashboard tile whose picture is %s paints no picture, and keeps its caption and tap', async (fault) => {
     const tileAssets = [FIRST_GALLERY_TILE_IMAGE, ...pictureVariants(FIRST_GALLERY_TILE_IMAGE, 'dashboardTile').map((variant) => variant.assetName)];
     const page = await openWatched(openApp, {
       init: (opened) => Promise.all(tileAssets.map((asset) => injectPictureFault(opened, `**/${asset}`, fault))),
@@ -80,8 +80,8 @@ describe('damaged, stalled and missing pictures', () => {
   it.each<[PictureFault, string, string[]]>([
     ['stalled', NETWORK_LOAD_ERROR, []],
     ['missing', GENERAL_LOAD_ERROR, ['AssetNotFoundError']],
-    ['noise', GENERAL_LOAD_ERROR, []],
-    ['empty', GENERAL_LOAD_ERROR, []],
+    ['garbled', GENERAL_LOAD_ERROR, []],
+    ['zero-byte', GENERAL_LOAD_ERROR, []],
   ])('"SET AS WALLPAPER" on a %s picture shows "%s" in viewer mode; the crash report gets %j', async (fault, message, faults) => {
     const page = await openWatched((options) => openViewerAt(SEVENTH, options));
     await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);

@@ -18,10 +18,11 @@ export async function faultsReported(page: Page, receiver: CrashReceiver): Promi
       throw new Error(marker);
     });
   }, MARKER);
-  const exceptionOf = (index: number) => receiver.events[index].exception?.values?.[0];
-  const markerAt = () => receiver.events.findIndex((_, index) => exceptionOf(index)?.value === MARKER);
-  await expect.poll(markerAt, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
-  return receiver.events.map((_, index) => exceptionOf(index)).filter((exception) => exception?.value !== MARKER).map((exception) => exception?.type ?? '');
+  const exceptions = () => receiver.events.map((event) => event.exception?.values?.[0]);
+  await expect.poll(() => exceptions().some((exception) => exception?.value === MARKER), { timeout: 15_000 }).toBe(true);
+  return exceptions()
+    .filter((exception) => exception?.value !== MARKER)
+    .map((exception) => exception?.type ?? '');
 }
 
 /** The errors the page left uncaught, but for the marker that `faultsReported` throws. */
