@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pictureAssetPath, screenIdOf } from '../src/config/asset-paths';
-import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/generated/configuration-data';
-import { openApp, PHONE, type AppSession, type OpenAppOptions } from './support/app';
+import { FIRST_GALLERY_CATALOGUE } from '../src/config/generated/configuration-data';
+import { PHONE, type AppSession, type OpenAppOptions } from './support/app';
 import { touchDrag } from './support/touch';
+import { assetOf, openCropView, openViewerAt as openViewer, titleOf, viewerOf } from './support/viewer';
 
 let session: AppSession | undefined;
 afterEach(async (context) => {
@@ -13,41 +13,13 @@ afterEach(async (context) => {
   await session?.close();
 });
 
-const FIRST_GALLERY_ID = screenIdOf(FIRST_GALLERY_ROUTE);
 /** The seventh picture of the first gallery, and the second of its two pictures named "1.jpg". */
 const SEVENTH = 6;
 const SECOND_ONE_JPG = FIRST_GALLERY_CATALOGUE.findIndex(([, fileName], index) => fileName === '1.jpg' && index > 0);
 
-function assetOf(index: number): string {
-  const [, fileName, time] = FIRST_GALLERY_CATALOGUE[index];
-  return pictureAssetPath(FIRST_GALLERY_ID, time, fileName);
-}
-
-function viewerOf(page: Page): Locator {
-  return page.locator('.navigator-entry[data-top="true"]');
-}
-
-function titleOf(page: Page): Locator {
-  return viewerOf(page).getByRole('heading', { level: 1 });
-}
-
-/** Opens the first gallery and taps the tile of the picture at `index`. */
 async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
-  session = await openApp(options);
-  const { page, context } = session;
-  await page.locator('.dashboard-tile').first().getByRole('button').click();
-  const grid = page.getByTestId('picture-grid');
-  await grid.locator('[data-picture-index="0"]').waitFor();
-  await grid.evaluate((element, row) => {
-    const tile = element.querySelector<HTMLElement>('[data-picture-index]');
-    element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
-  }, Math.floor(index / 2));
-  await grid.locator(`[data-picture-index="${index}"]`).click();
-  await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
-  await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
-  // While the picture flies in from its tile, the flight, not the page, takes the touches.
-  await expect.poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(false);
-  return { page, context };
+  session = await openViewer(index, options);
+  return session;
 }
 
 /** Swipes one page on (a finger from right to left) or back, and waits until the new page has settled. */
@@ -84,13 +56,6 @@ function zoomOf(page: Page): Promise<number> {
 
 function pagerBackground(page: Page): Promise<string> {
   return viewerOf(page).locator('.swiper').evaluate((pager) => getComputedStyle(pager).backgroundColor);
-}
-
-async function openCropView(page: Page): Promise<Locator> {
-  await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
-  await rect.waitFor();
-  return rect;
 }
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {

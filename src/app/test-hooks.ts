@@ -10,6 +10,7 @@ import { firstGalleryVariantPage } from './test-pages/first-gallery-variant';
 import { ABOUT_ACTION } from '../config/app-bar-action';
 import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
+import { assetBundle } from '../platform/assets/asset-bundle';
 import { bytesToBase64 } from '../platform/files/base64';
 import { cropToPng } from '../screens/viewer/picture-cropper';
 import type { Rect } from '../screens/viewer/crop-geometry';
@@ -38,6 +39,8 @@ export interface TestHooks {
   readTemporaryFile(path: string): Promise<string>;
   /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
   cropToPng(bytes: Uint8Array, fractions: Rect): Promise<Uint8Array>;
+  /** Bounds every later asset read by `milliseconds` instead of the app's own timeout. */
+  setAssetReadTimeout(milliseconds: number): void;
 }
 
 declare global {
@@ -73,5 +76,8 @@ export function installTestHooks(): void {
     keystrokeSearchTimes,
     readTemporaryFile: async (path) => bytesToBase64(await readTemporaryFile(path)),
     cropToPng,
+    setAssetReadTimeout: (milliseconds) => {
+      assetBundle.readTimeoutMs = milliseconds;
+    },
   };
 }

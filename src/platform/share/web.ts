@@ -3,11 +3,16 @@ import { SHARE_CHANNEL, SHARE_METHOD, type SharedFile, type ShareService } from 
 
 /**
  * The browser's share sheet where it takes files (Web Share API), else a download of the file. Every
- * call is recorded; a text scripted as the answer makes the call fail with that text.
+ * call is recorded; a text scripted as the answer makes the call fail with that text. Only the test
+ * build keeps the shared bytes in the record, for its flows to check: elsewhere every share would keep
+ * a picture in memory for good.
  */
 export class WebShareService implements ShareService {
+  constructor(private readonly recordsBytes: boolean = import.meta.env.VITE_TEST_BUILD) {}
+
   async shareFile(file: SharedFile, title: string): Promise<void> {
-    recordCall(SHARE_CHANNEL, SHARE_METHOD, { title, files: [file] });
+    const recorded = this.recordsBytes ? file : { fileName: file.fileName, mimeType: file.mimeType };
+    recordCall(SHARE_CHANNEL, SHARE_METHOD, { title, files: [recorded] });
     const failure = scriptedAnswer<string | null>(SHARE_CHANNEL, SHARE_METHOD, null);
     if (failure !== null) throw new Error(failure);
     const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], file.fileName, { type: file.mimeType });

@@ -65,6 +65,16 @@ describe('DashboardGrid', () => {
     expect(picture()?.getAttribute('src')).toMatch(/\/downloaded_assets\/photogallery_1_a\/file_1600000000000\.png$/);
   });
 
+  it('paints no picture, rather than a broken one, where the configured picture fails too; the caption and tap stay', () => {
+    renderGrid([tileItem]);
+    const picture = () => document.querySelector<HTMLImageElement>('.dashboard-tile img');
+    fireEvent.error(picture() as HTMLImageElement);
+    expect(picture()?.getAttribute('src')).toMatch(/\/file_1600000000000\.png$/);
+    fireEvent.error(picture() as HTMLImageElement);
+    expect(picture()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Empty gallery' })).toHaveTextContent('Empty gallery');
+  });
+
   it('is empty for an empty item list', () => {
     renderGrid([]);
     expect(document.querySelector('.dashboard-grid')?.children).toHaveLength(0);

@@ -28,29 +28,35 @@ function useTileTextStyle(style: TextStyleSpec | undefined, fallback: FallbackRo
 
 /**
  * A tile's picture, covering the tile, centred: a dashboard-tile variant fitting the screen's pixels, the
- * configured picture where the variant is missing. The page preloads the same candidates.
+ * configured picture where the variant is missing. The page preloads the same candidates. Where neither
+ * loads, the tile paints no picture, as a background that fails to load paints nothing, rather than the
+ * browser's broken-image glyph.
  */
 function TilePicture(props: { image: AssetImage }): ReactNode {
-  const [variantMissing, setVariantMissing] = useState(false);
+  const [shownSource, setShownSource] = useState(0);
+  // Moves past the failed source only once, however often its failure is heard of.
+  const failed = (source: number) => setShownSource((shown) => Math.max(shown, source + 1));
   const picture = useRef<HTMLImageElement>(null);
   // The pre-rendered page may have failed to load the variant before the app was there to hear of it.
   useEffect(() => {
     const shown = picture.current;
-    if (shown?.complete && shown.naturalWidth === 0) setVariantMissing(true);
+    if (shown?.complete && shown.naturalWidth === 0) failed(0);
   }, []);
   const { assetName } = props.image;
   const variants = pictureVariants(assetName, 'dashboardTile');
-  const source = variantMissing
-    ? { src: assetUrl(assetName) }
-    : { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: DASHBOARD_TILE_SIZES };
+  const sources = [
+    { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: DASHBOARD_TILE_SIZES },
+    { src: assetUrl(assetName) },
+  ];
+  if (shownSource >= sources.length) return null;
   return (
     <img
-      key={String(variantMissing)}
+      key={shownSource}
       ref={picture}
-      {...source}
+      {...sources[shownSource]}
       alt=""
       draggable={false}
-      onError={() => setVariantMissing(true)}
+      onError={() => failed(shownSource)}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
     />
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import type { CropController } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
@@ -26,6 +27,10 @@ export interface AspectCropperProps {
   readonly onCropped: (png: Promise<Uint8Array>) => void;
   /** Drawn centred on the rectangle's bottom-right corner: the one handle that resizes it. */
   readonly handle: ReactNode;
+  /** Called once the picture and its crop rectangle have been painted: from then on a crop cuts what the user sees. */
+  readonly onPictureShown: () => void;
+  /** Called when the bytes are no picture that can be shown (damaged, or empty). */
+  readonly onPictureFailed: () => void;
 }
 
 /**
@@ -33,7 +38,7 @@ export interface AspectCropperProps {
  * inside it) and resizes (drag its handle), always at the given aspect and always on the picture.
  */
 export function AspectCropper(props: AspectCropperProps): ReactNode {
-  const { bytes, aspect, controller, onCropped, handle } = props;
+  const { bytes, aspect, controller, onCropped, handle, onPictureShown, onPictureFailed } = props;
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -51,10 +56,12 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
   const [crop, setCrop] = useState<Rect | null>(null);
   useEffect(() => setCrop(picture ? initialCrop(picture, aspect) : null), [picture, aspect]);
 
-  const latest = useRef({ crop, picture, bytes, onCropped });
+  const latest = useRef({ crop, picture, bytes, onCropped, onPictureShown });
   useEffect(() => {
-    latest.current = { crop, picture, bytes, onCropped };
+    latest.current = { crop, picture, bytes, onCropped, onPictureShown };
   });
+  const cropShown = crop !== null;
+  useEffect(() => (cropShown ? afterNextPaint(() => latest.current.onPictureShown()) : undefined), [cropShown]);
   useEffect(
     () =>
       controller.attach(() => {
@@ -104,6 +111,7 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
             alt=""
             draggable={false}
             onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+            onError={onPictureFailed}
             style={picture ? rectStyle(picture) : { position: 'absolute', visibility: 'hidden' }}
           />
         )}

@@ -2,15 +2,27 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CropController } from './crop-controller';
 import { CropView } from './crop-view';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+/** The longest pause between the two taps of a double tap, as in the pager. */
+const DOUBLE_TAP_TIMEOUT_MS = 300;
+
+/** Whether `milliseconds` have passed since the component mounted. */
+function useMountedFor(milliseconds: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPassed(true), milliseconds);
+    return () => clearTimeout(timer);
+  }, [milliseconds]);
+  return passed;
+}
 
 /** Starts the crop: the viewer shows the pager with the progress indicator until the crop is saved. */
-function CropButton(props: { cropController: CropController; loader: PictureLoaderCubit }): ReactNode {
+function CropButton(props: { cropController: CropController; loader: PictureLoaderCubit; active: boolean }): ReactNode {
   const onPressed = () => {
     props.loader.showBusy();
     props.cropController.crop();
@@ -19,6 +31,7 @@ function CropButton(props: { cropController: CropController; loader: PictureLoad
     <Fab
       variant="extended"
       color="secondary"
+      disabled={!props.active}
       onClick={onPressed}
       sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
     >
@@ -37,13 +50,26 @@ export function CloseCropButton(props: { loader: PictureLoaderCubit }): ReactNod
   );
 }
 
-/** The body of crop mode: the crop view with the crop button over it. */
+/**
+ * The body of crop mode: the crop view with the crop button over it. The crop button acts only once the
+ * crop view shows its picture, and not for the second tap of a double tap on "SET AS WALLPAPER", drawn in
+ * the same place: such a tap would crop a picture the user has not seen, or fail on one not shown yet. A
+ * picture that cannot be shown fails the load.
+ */
 export function CropModeBody(props: { bytes: Uint8Array; cropController: CropController; loader: PictureLoaderCubit }): ReactNode {
   const { bytes, cropController, loader } = props;
+  const [pictureShown, setPictureShown] = useState(false);
+  const pastDoubleTap = useMountedFor(DOUBLE_TAP_TIMEOUT_MS);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <CropView bytes={bytes} cropController={cropController} onCropped={(png) => void loader.saveCropped(png)} />
-      <CropButton cropController={cropController} loader={loader} />
+      <CropView
+        bytes={bytes}
+        cropController={cropController}
+        onCropped={(png) => void loader.saveCropped(png)}
+        onPictureShown={() => setPictureShown(true)}
+        onPictureFailed={() => loader.failUnreadablePicture()}
+      />
+      <CropButton cropController={cropController} loader={loader} active={pictureShown && pastDoubleTap} />
     </div>
   );
 }

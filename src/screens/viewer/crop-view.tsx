@@ -42,12 +42,14 @@ function CornerHandle(): ReactNode {
 
 /**
  * The crop view: the picture with a crop rectangle of the screen's shape, between two dark bars. Each
- * crop the controller asks for goes to `onCropped`.
+ * crop the controller asks for goes to `onCropped`; the picture's showing or failing is told as it happens.
  */
 export function CropView(props: {
   bytes: Uint8Array;
   cropController: CropController;
   onCropped: (png: Promise<Uint8Array>) => void;
+  onPictureShown: () => void;
+  onPictureFailed: () => void;
 }): ReactNode {
   const aspect = screenAspectRatio(useScreenSize());
   return (
@@ -59,6 +61,8 @@ export function CropView(props: {
         controller={props.cropController}
         onCropped={props.onCropped}
         handle={<CornerHandle />}
+        onPictureShown={props.onPictureShown}
+        onPictureFailed={props.onPictureFailed}
       />
       <div style={{ height: BOTTOM_BAR_HEIGHT, width: '100%', flex: 'none', background: BAR_COLOR }} />
     </div>

@@ -83,6 +83,17 @@ describe('PictureLoaderCubit', () => {
     expect(print).toHaveBeenCalledOnce();
   });
 
+  it('fails the load with the general message when the loaded bytes turn out to be no picture', async () => {
+    const print = vi.spyOn(debug, 'debugPrint').mockImplementation(() => undefined);
+    const cubit = new PictureLoaderCubit();
+    const seen = watch(cubit);
+    await cubit.loadForCrop(IMAGE, bundleThat(async () => new Uint8Array()));
+    cubit.failUnreadablePicture();
+    await settle();
+    expect(seen).toEqual([new PictureLoaderBusyState(), new PictureBytesLoadedState(new Uint8Array()), new PictureLoaderErrorState(GENERAL_LOAD_ERROR)]);
+    expect(print).toHaveBeenCalledOnce();
+  });
+
   it('does not spin for ever on a missing asset: shows the general message and fails for the crash report', async () => {
     vi.spyOn(debug, 'debugPrint').mockImplementation(() => undefined);
     const cubit = new PictureLoaderCubit();

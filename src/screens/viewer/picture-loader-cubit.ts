@@ -32,16 +32,20 @@ export class PictureLoaderCubit extends Cubit<PictureLoaderState> {
       const { bytes } = await bundle.load(image.assetName);
       this.emit(new PictureBytesLoadedState(bytes));
     } catch (error) {
-      if (error instanceof SocketError) {
-        this.emit(new PictureLoaderErrorState(NETWORK_LOAD_ERROR));
-        debugPrint(failureText(error));
-        return;
-      }
-      this.emit(new PictureLoaderErrorState(GENERAL_LOAD_ERROR));
-      debugPrint(failureText(error));
+      this.failLoad(error);
       // A fault must not leave the viewer spinning, and must still reach the crash report.
       if (!isException(error)) throw error;
     }
+  }
+
+  /** The loaded bytes are no picture the crop view can show (damaged, or empty): the load fails as on bad data. */
+  failUnreadablePicture(): void {
+    this.failLoad(new Error('The loaded bytes are no picture that can be shown'));
+  }
+
+  private failLoad(error: unknown): void {
+    this.emit(new PictureLoaderErrorState(error instanceof SocketError ? NETWORK_LOAD_ERROR : GENERAL_LOAD_ERROR));
+    debugPrint(failureText(error));
   }
 
   /** Writes the crop (once the cropper delivers it) to the temporary directory. */

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { useState, type ReactNode } from 'react';
 import type { AssetImage, PictureItem } from '../../config/screen-config';
 import { assetBundle } from '../../platform/assets/asset-bundle';
+import { crashReportClient } from '../../platform/crash-report/crash-report-client';
 import type { PageController } from './page-controller';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 import { pictureAtPage, sharePicture } from './share-picture';
@@ -15,13 +16,19 @@ export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 const BUTTON_GAP = 8;
 const EDGE_SPACE = 16;
 
-/** Shares the picture of the page on show, behind the modal "Sharing" dialog. */
+/**
+ * Shares the picture of the page on show, behind the modal "Sharing" dialog. A share that fails with a
+ * fault (an asset the bundle does not hold) ends like a refused one, and the fault goes to the crash
+ * report here, once, rather than as a rejection that nobody handles.
+ */
 function ShareButton(props: { pictures: readonly PictureItem[]; pageController: PageController }): ReactNode {
   const [sharing, setSharing] = useState(false);
   const onPressed = async () => {
     setSharing(true);
     try {
       await sharePicture(pictureAtPage(props.pictures, props.pageController.page));
+    } catch (fault) {
+      crashReportClient.captureException(fault);
     } finally {
       // Whatever the share's end, the dialog must not stay over the viewer.
       setSharing(false);

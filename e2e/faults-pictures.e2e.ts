@@ -1,0 +1,120 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pictureVariants } from '../src/config/asset-paths';
+import { FIRST_GALLERY_TILE_IMAGE } from '../src/config/generated/dashboard-tile-images';
+import { APP_TITLE } from '../src/config/generated/screens';
+import { openApp, type AppSession, type OpenAppOptions } from './support/app';
+import { startCrashReceiver } from './support/crash-receiver';
+import { injectPictureFault, type PictureFault } from './support/picture-faults';
+import { faultsReported, uncaughtErrors } from './support/reported-faults';
+import { E2E_CRASH_HOST } from './support/test-settings';
+import { assetOf, openViewerAt, viewerOf } from './support/viewer';
+
+const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
+const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
+/** Stands in for the app's 20 s asset-read timeout, so that a hung read ends within the flow. */
+const SHORT_READ_TIMEOUT_MS = 500;
+const SEVENTH = 6;
+
+let session: AppSession | undefined;
+let receiver: Awaited<ReturnType<typeof startCrashReceiver>> | undefined;
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') console.log(session?.consoleLines.join('\n'), session?.pageErrors);
+  await session?.close();
+  await receiver?.close();
+});
+
+/** Opens the app with the crash reports going to a local receiver. */
+async function openWatched(open: (options: OpenAppOptions) => Promise<AppSession>, options: OpenAppOptions = {}): Promise<Page> {
+  receiver = await startCrashReceiver();
+  session = await open({ ...options, hostMap: { [E2E_CRASH_HOST]: receiver.port } });
+  await session.page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), SHORT_READ_TIMEOUT_MS);
+  return session.page;
+}
+
+function reported(page: Page): Promise<string[]> {
+  if (!receiver) throw new Error('no crash receiver');
+  return faultsReported(page, receiver);
+}
+
+/** The pictures in `scope` that show nothing of a picture: still loading, or failed (the broken-image glyph). */
+function unpaintedPictures(scope: Locator): Promise<number> {
+  return scope.evaluate((element) =>
+    [...element.querySelectorAll('img')].filter((img) => img.checkVisibility() && !(img.complete && img.naturalWidth > 0)).length,
+  );
+}
+
+describe('damaged, stalled and missing pictures', () => {
+  it.each<PictureFault>(['missing', 'garbled'])('a dashboard tile whose picture is %s paints no picture, and keeps its caption and tap', async (fault) => {
+    const tileAssets = [FIRST_GALLERY_TILE_IMAGE, ...pictureVariants(FIRST_GALLERY_TILE_IMAGE, 'dashboardTile').map((variant) => variant.assetName)];
+    const page = await openWatched(openApp, {
+      init: (opened) => Promise.all(tileAssets.map((asset) => injectPictureFault(opened, `**/${asset}`, fault))),
+    });
+    const [damaged, intact] = [0, 1].map((index) => page.locator('.dashboard-tile').nth(index));
+    await expect.poll(() => unpaintedPictures(damaged)).toBe(0);
+    await expect.poll(() => unpaintedPictures(intact)).toBe(0);
+    expect(await intact.locator('img').count()).toBe(1);
+    await damaged.getByText(APP_TITLE).waitFor();
+    await damaged.getByRole('button').click();
+    await page.getByTestId('picture-grid').waitFor();
+    expect(await reported(page)).toEqual([]);
+  });
+
+  it.each<[PictureFault, string[]]>([
+    ['missing', ['AssetNotFoundError']],
+    ['stalled', []],
+  ])('sharing a %s picture closes "Sharing" and shares nothing; the crash report gets %j', async (fault, faults) => {
+    const page = await openWatched((options) => openViewerAt(SEVENTH, options));
+    await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);
+    const requested = page.waitForRequest(`**/${assetOf(SEVENTH)}`);
+    await viewerOf(page).getByRole('button', { name: 'Share' }).click();
+    await requested;
+    await viewerOf(page).getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached', timeout: 5_000 });
+    await viewerOf(page).getByRole('button', { name: 'Share' }).click({ trial: true });
+    expect(await session?.platformCalls('Share')).toEqual([]);
+    expect(await reported(page)).toEqual(faults);
+    // The fault is reported as itself, not left as a rejection that nobody handles.
+    expect(session && uncaughtErrors(session)).toEqual([]);
+  });
+
+  it.each<[PictureFault, string, string[]]>([
+    ['stalled', NETWORK_LOAD_ERROR, []],
+    ['missing', GENERAL_LOAD_ERROR, ['AssetNotFoundError']],
+    ['garbled', GENERAL_LOAD_ERROR, []],
+    ['zero-byte', GENERAL_LOAD_ERROR, []],
+  ])('"SET AS WALLPAPER" on a %s picture shows "%s" in viewer mode; the crash report gets %j', async (fault, message, faults) => {
+    const page = await openWatched((options) => openViewerAt(SEVENTH, options));
+    await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);
+    await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewerOf(page).getByText(message).waitFor({ timeout: 5_000 });
+    expect(await viewerOf(page).getByRole('progressbar').count()).toBe(0);
+    expect(await viewerOf(page).getByRole('group', { name: 'Crop rectangle' }).count()).toBe(0);
+    await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    expect(await reported(page)).toEqual(faults);
+  });
+
+  it.each([20, 60, 200])('a double tap %d ms apart on "SET AS WALLPAPER" opens the crop view and crops nothing yet', async (gapMs) => {
+    const page = await openWatched((options) => openViewerAt(SEVENTH, options));
+    const box = await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+    if (!box) throw new Error('"SET AS WALLPAPER" is not on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const first = Date.now();
+    await page.touchscreen.tap(point.x, point.y);
+    await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
+    await page.touchscreen.tap(point.x, point.y);
+
+    const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
+    await rect.waitFor();
+    const crop = viewerOf(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.poll(() => crop.isEnabled()).toBe(true);
+    expect(await reported(page)).toEqual([]);
+    expect(session && uncaughtErrors(session)).toEqual([]);
+    // A crop that the second tap had started would have left crop mode by now.
+    expect(await rect.isVisible()).toBe(true);
+    expect(await viewerOf(page).getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(await viewerOf(page).getByText(GENERAL_LOAD_ERROR).count()).toBe(0);
+
+    await crop.click();
+    await viewerOf(page).getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  });
+});

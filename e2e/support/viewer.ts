@@ -1,0 +1,49 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
+import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+import { openApp, type AppSession, type OpenAppOptions } from './app';
+
+const FIRST_GALLERY_ID = screenIdOf(FIRST_GALLERY_ROUTE);
+
+/** The asset of the first gallery's picture at `index`. */
+export function assetOf(index: number): string {
+  const [, fileName, time] = FIRST_GALLERY_CATALOGUE[index];
+  return pictureAssetPath(FIRST_GALLERY_ID, time, fileName);
+}
+
+/** The page on top of the navigator: the viewer, once it is open. */
+export function viewerOf(page: Page): Locator {
+  return page.locator('.navigator-entry[data-top="true"]');
+}
+
+export function titleOf(page: Page): Locator {
+  return viewerOf(page).getByRole('heading', { level: 1 });
+}
+
+/** Opens the app, then the first gallery, and taps the tile of the picture at `index`. */
+export async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
+  const session = await openApp(options);
+  const { page } = session;
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  const grid = page.getByTestId('picture-grid');
+  await grid.locator('[data-picture-index="0"]').waitFor();
+  await grid.evaluate((element, row) => {
+    const tile = element.querySelector<HTMLElement>('[data-picture-index]');
+    element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
+  }, Math.floor(index / 2));
+  await grid.locator(`[data-picture-index="${index}"]`).click();
+  await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
+  await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
+  // While the picture flies in from its tile, the flight, not the page, takes the touches.
+  await expect.poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(false);
+  return session;
+}
+
+/** Presses "SET AS WALLPAPER" and waits for the crop rectangle. */
+export async function openCropView(page: Page): Promise<Locator> {
+  await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
+  await rect.waitFor();
+  return rect;
+}
