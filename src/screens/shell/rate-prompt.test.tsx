@@ -28,6 +28,7 @@ async function dueManager() {
     store: createPreferenceStore({
       get: async (key) => texts.get(key) ?? null,
       set: async (key, value) => void texts.set(key, value),
+      remove: async (key) => void texts.delete(key),
     }),
     now: () => NOW,
     review: {
