@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../../config/app-config';
 import { createPreferenceStore } from '../../platform/preferences/preference-store';
 import type { StoreIds } from '../../platform/review/definitions';
@@ -44,6 +44,9 @@ async function dueManager() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { manager, texts, storeCalls };
 }
+
+// The dialog loads on demand: its import is done before any check, so no check waits on it.
+beforeAll(() => import('./rate-dialog'));
 
 function openDialog(manager: RatePromptManager) {
   act(() => manager.maybeShow());
