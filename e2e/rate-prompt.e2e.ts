@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { openApp, type AppSession } from './support/app';
+import { frames } from './support/service-faults';
 import { E2E_SETTINGS } from './support/test-settings';
 
 const DAY_MS = 86_400_000;
@@ -39,13 +40,6 @@ function stored(page: Page) {
       doNotOpenAgain: read('doNotOpenAgain'),
     };
   }, STORED);
-}
-
-/** Waits a few frames, so that the checks after the page's builds have run. */
-function frames(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))),
-  );
 }
 
 describe('rate prompt', () => {
