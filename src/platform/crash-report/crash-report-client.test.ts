@@ -19,6 +19,8 @@ vi.mock('./crash-report-sdk', fakeSdk);
 
 /** The next fetch of the SDK's code fails, as it does offline; the fetches after it succeed. */
 function sdkFetchFailsOnce(): void {
+  // The client notes the failure in the developer log; it has no place in the test output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   let failed = false;
   vi.doMock('./crash-report-sdk', () => {
     if (failed) return fakeSdk();

@@ -5,7 +5,10 @@ import type { RateCondition, RatePromptEvent } from './rate-conditions';
 /** How the user closed the rate dialog: one of its buttons, or without a button. */
 export type RateDialogAnswer = 'rate' | 'later' | 'no' | 'dismissed';
 
-/** Shows the rate dialog with a message; settles with the user's answer once the dialog has closed. */
+/**
+ * Shows the rate dialog with a message; settles with the user's answer once the dialog has closed, or
+ * fails when the dialog cannot be shown (its code could not be fetched), and then nothing is answered.
+ */
 export type RateDialogPresenter = (message: string) => Promise<RateDialogAnswer>;
 
 /**
