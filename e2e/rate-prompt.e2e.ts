@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { openApp, type AppSession } from './support/app';
 import { DAY_MS, RATE_PROMPT_STORAGE_PREFIX as STORED, ratePromptDueYesterday } from './support/rate-prompt-due';
+import { frames } from './support/service-faults';
 import { E2E_SETTINGS } from './support/test-settings';
 
 const SECOND_GALLERY = E2E_SETTINGS.VITE_SECOND_GALLERY_TITLE;
@@ -26,13 +27,6 @@ function stored(page: Page) {
       doNotOpenAgain: read('doNotOpenAgain'),
     };
   }, STORED);
-}
-
-/** Waits a few frames, so that the checks after the page's builds have run. */
-function frames(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))),
-  );
 }
 
 describe('rate prompt', () => {

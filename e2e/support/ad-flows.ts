@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { MediationRequest } from './mediation-server';
 
-/** Helpers of the ad flows: pages of the navigator, the test ads, and the mediation requests. */
+/**
+ * Helpers of the ad flows: pages of the navigator, the test ads, and the mediation requests. They wait
+ * through the browser, not through a test's `expect`, so that flows running side by side can use them.
+ */
 export const entries = (page: Page): Locator => page.locator('.navigator-entry');
 export const topEntry = (page: Page): Locator => entries(page).last();
 export const interstitial = (page: Page): Locator => page.getByTestId('test-interstitial');
@@ -19,15 +21,13 @@ export async function openFirstGallery(page: Page): Promise<void> {
 export async function tapPicture(page: Page): Promise<boolean> {
   const before = await entries(page).count();
   await topEntry(page).locator('[data-picture-index]').first().click();
-  await expect
-    .poll(async () => (await interstitial(page).isVisible()) || (await entries(page).count()) > before)
-    .toBe(true);
+  await interstitial(page).or(entries(page).nth(before)).first().waitFor();
   return interstitial(page).isVisible();
 }
 
 export async function back(page: Page, toCount: number): Promise<void> {
   await page.goBack();
-  await expect.poll(() => entries(page).count()).toBe(toCount);
+  await page.waitForFunction((count) => document.querySelectorAll('.navigator-entry').length === count, toCount);
 }
 
 /**
@@ -46,7 +46,7 @@ export async function navigateUntilInterstitial(page: Page, limit = 8): Promise<
 
 export async function closeInterstitial(page: Page): Promise<void> {
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await expect.poll(() => interstitial(page).count()).toBe(0);
+  await interstitial(page).waitFor({ state: 'detached' });
 }
 
 /** Hides the page and shows it again, as when the app goes to the background and comes back. */

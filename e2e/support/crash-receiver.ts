@@ -6,6 +6,7 @@ export interface ReceivedEvent {
   readonly user?: { id?: string };
   readonly tags?: Record<string, string>;
   readonly exception?: { values?: { type?: string; value?: string }[] };
+  readonly breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 }
 
 /** A local crash-report ingest host: records every event of every envelope, answers with CORS headers. */

@@ -13,6 +13,20 @@ export interface MediationRequest {
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 
+/** A ping answer as it goes on the wire: any status and body, without the CORS header, or none at all. */
+export interface RawPingAnswer {
+  readonly status?: number;
+  readonly body?: string;
+  /** Without the CORS header the browser keeps the reply from the page. */
+  readonly cors?: boolean;
+  /** Never answers; the request hangs until the server closes. */
+  readonly hang?: boolean;
+}
+
+class RawAnswer {
+  constructor(readonly answer: RawPingAnswer) {}
+}
+
 /** The signature the service expects: lower-cased URL-safe HMAC-SHA1 without its "=" fill. */
 function expectedSignature(signingKey: string, query: Map<string, string>): string {
   const signedText = ['a', 't', 'n', 'e'].map((key) => query.get(key) ?? '').join(':');
@@ -36,9 +50,11 @@ export async function startMediationServer(signingKey: string) {
       query,
       ...(isEvent ? { signatureValid: byKey.get('_s') === expectedSignature(signingKey, byKey) } : {}),
     });
-    response.setHeader('access-control-allow-origin', '*');
     const reply = url.pathname === PING_PATH ? (pingReplies.shift() ?? {}) : {};
-    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(reply));
+    const { status = 200, body = JSON.stringify(reply), cors = true, hang = false } = reply instanceof RawAnswer ? reply.answer : {};
+    if (hang) return;
+    if (cors) response.setHeader('access-control-allow-origin', '*');
+    response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(body);
   });
   return {
     ...server,
@@ -46,6 +62,10 @@ export async function startMediationServer(signingKey: string) {
     /** Answers the next ping with `reply`. */
     scriptPingReply(reply: unknown): void {
       pingReplies.push(reply);
+    },
+    /** Answers the next ping as `answer` says, on the wire. */
+    scriptRawPingAnswer(answer: RawPingAnswer): void {
+      pingReplies.push(new RawAnswer(answer));
     },
     pings: () => requests.filter((entry) => entry.path === PING_PATH),
     events: () => requests.filter((entry) => entry.path === EVENT_PATH),

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferenceStore } from '../platform/preferences/preference-store';
-import { AnalyticsTracker, readAnalyticsEnabled } from './analytics-tracker';
+import { ANALYTICS_ENABLED_KEY, AnalyticsTracker, readAnalyticsEnabled } from './analytics-tracker';
 
 function storeHolding(value: string | null) {
-  return createPreferenceStore({ get: async () => value, set: async () => {} });
+  const texts = new Map(value === null ? [] : [[ANALYTICS_ENABLED_KEY, value]]);
+  return Object.assign(
+    createPreferenceStore({
+      get: async (key) => texts.get(key) ?? null,
+      set: async (key, text) => void texts.set(key, text),
+      remove: async (key) => void texts.delete(key),
+    }),
+    { texts },
+  );
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,7 +29,10 @@ describe('AnalyticsTracker', () => {
     expect(tracker.offerNavigation()).toBe(false);
   });
 
-  it('rejects the read of a stored value that is not a boolean', async () => {
-    await expect(readAnalyticsEnabled(storeHolding('yes'))).rejects.toThrow('not of type boolean');
+  it('rejects the read of a stored value that is not a boolean, and stores the default for the next launch', async () => {
+    const store = storeHolding('yes');
+    await expect(readAnalyticsEnabled(store)).rejects.toThrow('not of type boolean');
+    expect(store.texts.get(ANALYTICS_ENABLED_KEY)).toBe('true');
+    await expect(readAnalyticsEnabled(store)).resolves.toBe(true);
   });
 });

@@ -7,9 +7,15 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 /** A handle of the analytics client; no operation of it is used. */
 export class AnalyticsHandle {}
 
-/** Reads whether analytics is on; absent means on. A stored non-boolean rejects. */
+/** On unless the user's stored preference says otherwise. */
+const ANALYTICS_ENABLED_BY_DEFAULT = true;
+
+/**
+ * Reads whether analytics is on; absent means on. A stored non-boolean rejects, and is replaced by the
+ * default so that the next launch reads a sound value.
+ */
 export async function readAnalyticsEnabled(store: PreferenceStore = preferences): Promise<boolean> {
-  return (await store.getBool(ANALYTICS_ENABLED_KEY)) ?? true;
+  return (await store.getBool(ANALYTICS_ENABLED_KEY, ANALYTICS_ENABLED_BY_DEFAULT)) ?? ANALYTICS_ENABLED_BY_DEFAULT;
 }
 
 /**

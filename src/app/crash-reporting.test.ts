@@ -67,4 +67,13 @@ describe('crash-report options', () => {
     expect(sent).toContain('/v3/event/?_v=3&a=&n=x&_s=');
     expect(event.tags).toEqual({ activity: 'Gallery' });
   });
+
+  it("cut a long log line's breadcrumb to its first kilobyte, after taking the secrets out", () => {
+    const options: CrashReportOptions = {};
+    configureCrashReportOptions(options, withMediation);
+    const line = `0a1b2c3d-4e5f-4a6b-8c7d-7e0f1a2b3c4d ${'z'.repeat(70_000)}`;
+    const breadcrumb = options.beforeBreadcrumb?.({ category: 'console', message: line, data: { arguments: [line] } }, undefined);
+    expect(breadcrumb?.message?.startsWith('[redacted] zzz')).toBe(true);
+    expect(JSON.stringify(breadcrumb).length).toBeLessThan(1100);
+  });
 });

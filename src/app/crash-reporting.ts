@@ -5,6 +5,7 @@ import type {
   CrashReportHint,
   CrashReportOptions,
 } from '../platform/crash-report/crash-report-client';
+import { cutLogBreadcrumb } from '../platform/crash-report/log-breadcrumb';
 
 /** "<application id>+<version name>+<version code>@<builder version>". */
 export function releaseText(config: AppConfig): string {
@@ -22,14 +23,15 @@ export function tagEventWithActivity(event: CrashReportEvent, hint?: CrashReport
 
 /**
  * DSN, release and the event hook. Events and breadcrumbs leave without the mediation secrets: the
- * client records request addresses, which carry the app key and the event signature.
+ * client records request addresses, which carry the app key and the event signature. A log line's
+ * breadcrumb keeps its first kilobyte.
  */
 export function configureCrashReportOptions(options: CrashReportOptions, config: AppConfig): void {
   const secrets = [config.mediationService.appKey, config.mediationService.signingKey];
   options.dsn = config.crashReport.dsn;
   options.release = releaseText(config);
   options.beforeSend = (event, hint) => tagEventWithActivity(redactSecretsIn(event, secrets), hint);
-  options.beforeBreadcrumb = (breadcrumb) => redactSecretsIn(breadcrumb, secrets);
+  options.beforeBreadcrumb = (breadcrumb) => cutLogBreadcrumb(redactSecretsIn(breadcrumb, secrets));
 }
 
 /** The scope's user is the builder's app id; the four tags go in this order. */

@@ -1,9 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { MediationServiceConfig } from '../../config/app-config';
-import type { HttpClient, HttpReply } from '../../platform/http/definitions';
+import type { HttpClient, HttpGetOptions, HttpReply } from '../../platform/http/definitions';
+import { ReplyTooLargeError } from '../../platform/http/reply-too-large-error';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/definitions';
 import {
+  MAX_PING_REPLY_BYTES,
   MEDIATION_REQUEST_TIMEOUT_MS,
   MediationClient,
   REPING_INTERVAL_MS,
@@ -25,10 +27,12 @@ const reply = (body: unknown): Answer => () => Promise.resolve({ status: 200, bo
 
 class FakeHttp implements HttpClient {
   readonly urls: string[] = [];
+  readonly bodyLimits: (number | undefined)[] = [];
   readonly answers: Answer[] = [];
 
-  get(url: string): Promise<HttpReply> {
+  get(url: string, options?: HttpGetOptions): Promise<HttpReply> {
     this.urls.push(url);
+    this.bodyLimits.push(options?.maxBodyBytes);
     return (this.answers.shift() ?? reply({}))();
   }
 
@@ -169,13 +173,20 @@ describe('MediationClient pings', () => {
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error page', () => Promise.resolve({ status: 502, body: '<html>Bad gateway</html>' })],
     ['a reply that is not an object', reply([1, 2])],
+    ['a reply larger than its bound', () => Promise.reject(new ReplyTooLargeError(MAX_PING_REPLY_BYTES))],
   ])('logs %s and pings again 30 minutes later', async (_case, answer: Answer) => {
     await setUp(answer);
-    expect(logLines().at(-1)).toMatch(/^(TypeError|SyntaxError)/);
+    expect(logLines().at(-1)).toMatch(/^(TypeError|SyntaxError|ReplyTooLargeError)/);
     await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
     expect(http.urls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.urls).toHaveLength(2);
+  });
+
+  it('bounds the ping reply at 64 KiB, and leaves the unread event reply unbounded', async () => {
+    const client = await setUp();
+    await client.reportImpression();
+    expect(http.bodyLimits).toEqual([64 * 1024, undefined]);
   });
 
   it('ends a hung ping after its timeout and still arms the re-ping', async () => {

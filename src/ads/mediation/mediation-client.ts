@@ -19,6 +19,8 @@ const IMPRESSION_EVENT = 'i';
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** Every request ends by then, so a hung one still arms the re-ping. */
 export const MEDIATION_REQUEST_TIMEOUT_MS = 20_000;
+/** A longer ping reply fails the ping: it would be held and printed whole. */
+export const MAX_PING_REPLY_BYTES = 64 * 1024;
 
 /** What the client hands the reply's "interstitialDelay" to. */
 export interface InterstitialIntervalReceiver {
@@ -107,7 +109,7 @@ export class MediationClient {
     try {
       const url = this.pingUrl();
       console.log(`Ping url -> ${redactSecrets(url)}`);
-      const reply = await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS);
+      const reply = await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS, MAX_PING_REPLY_BYTES);
       const parsed: unknown = JSON.parse(reply.body);
       console.log(JSON.stringify(parsed));
       this.applyReply(parsed);

@@ -7,8 +7,11 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** A GET that ends after `timeoutMs` at the latest, so a hung request never stalls its caller. */
-export function getWithTimeout(http: HttpClient, url: string, timeoutMs: number): Promise<HttpReply> {
+/**
+ * A GET that ends after `timeoutMs` at the latest, so a hung request never stalls its caller; a body
+ * longer than `maxBodyBytes` fails it.
+ */
+export function getWithTimeout(http: HttpClient, url: string, timeoutMs: number, maxBodyBytes?: number): Promise<HttpReply> {
   const abandon = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -18,5 +21,5 @@ export function getWithTimeout(http: HttpClient, url: string, timeoutMs: number)
       reject(error);
     }, timeoutMs);
   });
-  return Promise.race([http.get(url, abandon.signal), timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([http.get(url, { signal: abandon.signal, maxBodyBytes }), timeout]).finally(() => clearTimeout(timer));
 }

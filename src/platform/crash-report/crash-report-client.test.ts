@@ -1,13 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const sdkCalls: string[] = [];
-vi.mock('./crash-report-sdk', () => ({ crashReportSdk: {
-  init: () => sdkCalls.push('init'),
-  captureException: (error: Error) => sdkCalls.push(`capture ${error.message}`),
-  setUser: (user: { id: string }) => sdkCalls.push(`user ${user.id}`),
-  setTag: (key: string) => sdkCalls.push(`tag ${key}`),
-  addBreadcrumb: (crumb: { data: { to: string } }) => sdkCalls.push(`breadcrumb ${crumb.data.to}`),
-} }));
+const { sdkCalls, fakeSdk } = vi.hoisted(() => {
+  const calls: string[] = [];
+  return {
+    sdkCalls: calls,
+    fakeSdk: () => ({
+      crashReportSdk: {
+        init: () => calls.push('init'),
+        captureException: (error: Error) => calls.push(`capture ${error.message}`),
+        setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
+        setTag: (key: string) => calls.push(`tag ${key}`),
+        addBreadcrumb: (crumb: { data: { to: string } }) => calls.push(`breadcrumb ${crumb.data.to}`),
+      },
+    }),
+  };
+});
+vi.mock('./crash-report-sdk', fakeSdk);
+
+/** The next fetch of the SDK's code fails, as it does offline; the fetches after it succeed. */
+function sdkFetchFailsOnce(): void {
+  // The client notes the failure in the developer log; it has no place in the test output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  let failed = false;
+  vi.doMock('./crash-report-sdk', () => {
+    if (failed) return fakeSdk();
+    failed = true;
+    throw new Error('offline');
+  });
+}
 
 type Client = typeof import('./crash-report-client').crashReportClient;
 
@@ -17,6 +37,7 @@ async function freshClient(): Promise<Client> {
 }
 
 const loaded = () => vi.waitFor(() => expect(sdkCalls).toContain('init'));
+const afterFailedLoad = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('crashReportClient', () => {
   beforeEach(() => {
@@ -58,5 +79,33 @@ describe('crashReportClient', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     vi.useRealTimers();
     await loaded();
+  });
+
+  it('tries a load that failed again at the next capture, keeping the scope and breadcrumbs set meanwhile', async () => {
+    sdkFetchFailsOnce();
+    const client = await freshClient();
+    await client.init(() => undefined, () => undefined);
+    client.configureScope('100001', [['appId', 'x']]);
+    client.navigationObserver().didPush({ name: '/dashboard' }, undefined);
+    client.captureException(new Error('while offline'));
+    await afterFailedLoad();
+    expect(sdkCalls).toEqual([]);
+
+    client.captureException(new Error('back online'));
+    await loaded();
+    expect(sdkCalls).toEqual(['init', 'user 100001', 'tag appId', 'breadcrumb /dashboard', 'capture while offline', 'capture back online']);
+  });
+
+  it('keeps the newest 30 captures while the SDK is missing, and every other call', async () => {
+    sdkFetchFailsOnce();
+    const client = await freshClient();
+    await client.init(() => undefined, () => undefined);
+    client.configureScope('100001', [['appId', 'x']]);
+    for (let error = 1; error <= 35; error += 1) client.captureException(new Error(`error ${error}`));
+    await afterFailedLoad();
+    client.captureException(new Error('error 36'));
+    await loaded();
+    const captures = Array.from({ length: 30 }, (_, index) => `capture error ${index + 7}`);
+    expect(sdkCalls).toEqual(['init', 'user 100001', 'tag appId', ...captures]);
   });
 });

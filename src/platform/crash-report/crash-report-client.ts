@@ -13,14 +13,24 @@ type Sdk = typeof crashReportSdk;
 /**
  * The SDK stays off the start's critical path: it loads at the first idle moment after the user navigates
  * (not in the middle of opening the page), at the first error, or a few seconds after start, whichever
- * comes first. Until then the calls wait here, in order.
+ * comes first. Until then the calls wait here, in order. When the SDK's code cannot be fetched, the next
+ * capture tries again.
  */
 const IDLE_LOAD_DELAY_MS = 3_000;
+
+/** Captures kept while the SDK is missing, the oldest dropped first, as the SDK's own offline queue does. */
+export const MOST_WAITING_CAPTURES = 30;
+
+/** A call that waits for the SDK; only captures are ever dropped, never the scope or the breadcrumbs. */
+interface WaitingCall {
+  readonly capture: boolean;
+  readonly run: (loaded: Sdk) => void;
+}
 
 let options: CrashReportOptions | undefined;
 let sdk: Sdk | undefined;
 let loading: Promise<void> | undefined;
-let waiting: ((loaded: Sdk) => void)[] = [];
+let waiting: WaitingCall[] = [];
 
 function loadSdk(): void {
   if (!options || loading) return;
@@ -31,9 +41,12 @@ function loadSdk(): void {
       sdk = loaded;
       const calls = waiting;
       waiting = [];
-      for (const call of calls) call(loaded);
+      for (const call of calls) call.run(loaded);
     },
-    (error: unknown) => developerLog(`The crash-report client failed to load: ${String(error)}`),
+    (error: unknown) => {
+      loading = undefined;
+      developerLog(`The crash-report client failed to load: ${String(error)}`);
+    },
   );
 }
 
@@ -46,9 +59,15 @@ function loadSdkWhenIdle(): void {
   whenIdleAfterLoad(loadSdk);
 }
 
-function withSdk(call: (loaded: Sdk) => void): void {
-  if (sdk) call(sdk);
-  else waiting.push(call);
+function withSdk(run: (loaded: Sdk) => void, capture = false): void {
+  if (sdk) {
+    run(sdk);
+    return;
+  }
+  waiting.push({ capture, run });
+  if (capture && waiting.filter((call) => call.capture).length > MOST_WAITING_CAPTURES) {
+    waiting.splice(waiting.findIndex((call) => call.capture), 1);
+  }
 }
 
 /**
@@ -69,9 +88,9 @@ export const crashReportClient = {
     appRunner();
   },
 
-  /** Captures at once, loading the SDK now if it has not loaded yet. */
+  /** Captures at once, loading the SDK now if it has not loaded yet (again, when a load failed). */
   captureException(error: unknown): void {
-    withSdk((loaded) => loaded.captureException(error));
+    withSdk((loaded) => loaded.captureException(error), true);
     loadSdk();
   },
 

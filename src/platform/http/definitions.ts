@@ -4,8 +4,16 @@ export interface HttpReply {
   readonly body: string;
 }
 
+/** What bounds one GET. */
+export interface HttpGetOptions {
+  /** Abandons the request. */
+  readonly signal?: AbortSignal;
+  /** A body of more bytes fails the request with a `ReplyTooLargeError`. */
+  readonly maxBodyBytes?: number;
+}
+
 /** GET requests over HTTPS. */
 export interface HttpClient {
-  /** Sends a GET without a body or headers of its own; `signal` abandons the request. */
-  get(url: string, signal?: AbortSignal): Promise<HttpReply>;
+  /** Sends a GET without a body or headers of its own. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpReply>;
 }

@@ -1,14 +1,18 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpClient, HttpReply } from './definitions';
+import { ReplyTooLargeError } from './reply-too-large-error';
 
 /**
  * The native HTTP stack: a WebView `fetch` to a service that sends no CORS headers could not read the
- * reply. It cannot be aborted; an abandoned request is left to finish on its own.
+ * reply. It cannot be aborted (an abandoned request is left to finish on its own), and it reads a body
+ * whole, so the body's size is checked after the read.
  */
 export const nativeHttp: HttpClient = {
-  async get(url: string): Promise<HttpReply> {
+  async get(url, options = {}): Promise<HttpReply> {
     const response = await CapacitorHttp.get({ url, responseType: 'text' });
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    const { maxBodyBytes } = options;
+    if (maxBodyBytes !== undefined && new Blob([body]).size > maxBodyBytes) throw new ReplyTooLargeError(maxBodyBytes);
     return { status: response.status, body };
   },
 };

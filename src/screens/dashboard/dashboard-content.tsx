@@ -9,7 +9,7 @@ import { PageAppBar } from '../shell/page-app-bar';
 import { DashboardGrid } from './dashboard-grid';
 import { SearchAppBar } from './search-app-bar';
 import { useSearchCubit } from './search-holders-context';
-import { SearchCrossFade, SearchResults } from './search-results';
+import { SearchCrossFade } from './search-results';
 import { SearchResultsState } from './search-states';
 
 const RESULT_ROW_HEIGHT = 48;
@@ -41,9 +41,9 @@ export function DashboardContent(props: { screen: DashboardScreenConfig }): Reac
         <SearchAppBar onQueryChanged={(query) => searchCubit.onQueryChanged(query, appConfig)} />
       </PageAppBar>
       <SearchCrossFade
-        showResults={search instanceof SearchResultsState}
+        results={search instanceof SearchResultsState ? search.screens : undefined}
         content={<DashboardGrid columnCount={screen.gridColumns} items={items} />}
-        results={<SearchResults screens={search.screens} rowHeight={RESULT_ROW_HEIGHT} />}
+        rowHeight={RESULT_ROW_HEIGHT}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useCubitState, useOwnedHolder } from '../../state/react-bindings';
 import type { NavigatorHandle } from '../shell/navigator';
 import { galleryScreen, NavigatorProbe, renderPage, testAppConfig, TEST_BASE_THEME } from '../shell/shell-test-fixtures';
@@ -9,7 +9,7 @@ import { SearchAppBar } from './search-app-bar';
 import { SearchCubit } from './search-cubit';
 import { SearchFieldBloc } from './search-field-bloc';
 import { SearchCubitContext, SearchFieldBlocContext } from './search-holders-context';
-import { NO_MATCHES_TEXT, SearchCrossFade, SearchResults } from './search-results';
+import { NO_MATCHES_TEXT, SearchCrossFade } from './search-results';
 import { SearchOpenedEvent, SearchResultsState } from './search-states';
 
 const gallery = galleryScreen({ title: 'Harbour lights', searchKeywords: ['harbour', 'lights'] });
@@ -32,11 +32,7 @@ function SearchablePage() {
         <SearchCubitContext.Provider value={cubit}>
           <button>action beneath</button>
           <SearchAppBar onQueryChanged={(query) => cubit.onQueryChanged(query, appConfig)} />
-          <SearchCrossFade
-            showResults={state instanceof SearchResultsState}
-            content={<p>own content</p>}
-            results={<SearchResults screens={state.screens} />}
-          />
+          <SearchCrossFade results={state instanceof SearchResultsState ? state.screens : undefined} content={<p>own content</p>} />
         </SearchCubitContext.Provider>
       </SearchFieldBlocContext.Provider>
     </ThemeProvider>
@@ -53,6 +49,9 @@ async function openSearchPage() {
 
 const overlay = () => document.querySelector('.search-overlay') as HTMLElement;
 
+// The field, the matcher and the results list load on demand: their imports are done before any check.
+beforeAll(() => Promise.all([import('./search-field'), import('./search-screens'), import('./search-result-list')]));
+
 describe('SearchAppBar', () => {
   it('is closed and takes no area, so the controls beneath keep their taps', async () => {
     await openSearchPage();
@@ -65,8 +64,8 @@ describe('SearchAppBar', () => {
     act(() => bloc?.add(new SearchOpenedEvent()));
     await frames();
     expect(overlay()).toHaveStyle({ width: '100%' });
-    // The field's code loads when the bar first opens; the focus asked for meanwhile is its own then.
-    const field = await screen.findByRole('textbox', { name: 'Search' });
+    // The bar opens once the field's code is at hand; the focus asked for meanwhile is its own then.
+    const field = screen.getByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
 
     fireEvent.change(field, { target: { value: 'harbour' } });

@@ -1,19 +1,11 @@
 import type { AppConfig } from '../../config/app-config';
 import { Cubit } from '../../state/cubit';
+import { onDemandCode } from '../shell/on-demand-code';
+import { searchResultListCode } from './search-result-list-code';
 import { SearchIdleState, SearchResultsState, type SearchState } from './search-states';
 
-type SearchModule = typeof import('./search-screens');
-
-let searchModule: Promise<SearchModule> | undefined;
-
-/** The matcher's code loads with the first query (no start of the app needs it); a failed load is retried. */
-function loadSearch(): Promise<SearchModule> {
-  searchModule ??= import('./search-screens').catch((error: unknown) => {
-    searchModule = undefined;
-    throw error;
-  });
-  return searchModule;
-}
+/** The matcher's code loads with the first query (no start of the app needs it). */
+const searchCode = onDemandCode(() => import('./search-screens'));
 
 /** The search results of one page. */
 export class SearchCubit extends Cubit<SearchState> {
@@ -23,7 +15,11 @@ export class SearchCubit extends Cubit<SearchState> {
     super(new SearchIdleState());
   }
 
-  /** Any non-empty text is a query, a lone blank too: it is passed on as typed. Answers come in query order. */
+  /**
+   * Any non-empty text is a query, a lone blank too: it is passed on as typed. Answers come in query
+   * order. A query's results come once the matcher and the list that shows them are at hand: when their
+   * code cannot be fetched, the page stays as it is, and the next query fetches again.
+   */
   onQueryChanged(query: string, appConfig: AppConfig): void {
     const previous = this.#answers.catch(() => undefined);
     this.#answers = previous.then(async () => {
@@ -31,7 +27,7 @@ export class SearchCubit extends Cubit<SearchState> {
         this.emit(new SearchIdleState());
         return;
       }
-      const { searchScreens } = await loadSearch();
+      const [{ searchScreens }] = await Promise.all([searchCode.load(), searchResultListCode.load()]);
       this.emit(new SearchResultsState(searchScreens(query, appConfig)));
     });
     void this.#answers;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../config/screen-config';
 import { aboutScreen, galleryScreen, testAppConfig } from '../shell/shell-test-fixtures';
 import { SearchCubit } from './search-cubit';
@@ -38,7 +38,9 @@ describe('searchScreens', () => {
 });
 
 describe('SearchCubit', () => {
-  // The matcher's code loads with the first query, so answers come after a task, not a microtask.
+  // The results list loads on demand with the matcher: its import is done before any check.
+  beforeAll(() => import('./search-result-list'));
+  // The code loads with the first query, so answers come after a task, not a microtask.
   const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
   const delivered = (cubit: SearchCubit) => {
     const states: unknown[] = [];

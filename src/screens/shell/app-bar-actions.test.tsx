@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ACTION } from '../../config/app-bar-action';
 import { PageScaffold } from './page-scaffold';
 import { galleryScreen, renderPage, testAppConfig } from './shell-test-fixtures';
@@ -10,6 +10,10 @@ function renderWithActions(count: number) {
 }
 
 const toolbar = () => within(document.querySelector('.MuiToolbar-root') as HTMLElement);
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+// The menu and the About page load on demand: their imports are done before any check.
+beforeAll(() => Promise.all([import('./overflow-menu'), import('./about-page')]));
 
 describe('the app-bar action rule', () => {
   it.each([
@@ -25,16 +29,18 @@ describe('the app-bar action rule', () => {
   it('lists the third and fourth actions in the overflow menu; choosing one opens About', async () => {
     renderWithActions(4);
     fireEvent.click(toolbar().getByRole('button', { name: 'More options' }));
-    const items = await screen.findAllByRole('menuitem');
+    await flush();
+    const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['About', 'About']);
     fireEvent.click(items[1]);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await flush();
     expect(screen.getByText('route /about')).toBeInTheDocument();
   });
 
-  it('opens About from an action button', () => {
+  it('opens About from an action button', async () => {
     renderWithActions(1);
     fireEvent.click(toolbar().getByRole('button', { name: 'About' }));
+    await flush();
     expect(screen.getByText('route /about')).toBeInTheDocument();
   });
 });

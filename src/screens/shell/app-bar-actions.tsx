@@ -4,9 +4,10 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/app-bar-action';
 import { AboutActionButton, openAboutPage } from './about-action';
 import { useModalBack, useNavigator, type NavigatorHandle } from './navigator';
-import { MountWhenNeeded, onDemand } from './on-demand';
+import { MountWhenNeeded } from './on-demand';
+import { onDemandCode } from './on-demand-code';
 
-const OverflowMenu = onDemand(() => import('./overflow-menu').then((loaded) => loaded.OverflowMenu));
+const overflowMenuCode = onDemandCode(() => import('./overflow-menu').then((loaded) => loaded.OverflowMenu));
 
 /** What an action shows when it is moved into the overflow menu. */
 export interface OverflowMenuItem {
@@ -47,6 +48,7 @@ export function AppBarActions(props: { actions: readonly AppBarAction[] | undefi
   );
 }
 
+/** The menu opens once its code is at hand; when the code cannot be fetched, the tap does nothing. */
 function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): ReactNode {
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -56,13 +58,15 @@ function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): Reac
     close();
     item.value(navigator);
   };
+  const open = (button: HTMLElement) => void overflowMenuCode.load().then(() => setAnchor(button));
+  const OverflowMenu = overflowMenuCode.loaded;
   return (
     <>
-      <IconButton color="inherit" aria-label="More options" sx={{ padding: '8px' }} onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton color="inherit" aria-label="More options" sx={{ padding: '8px' }} onClick={(event) => open(event.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
       <MountWhenNeeded needed={anchor !== null}>
-        <OverflowMenu items={props.items} anchor={anchor} onClose={close} onChoose={choose} />
+        {OverflowMenu && <OverflowMenu items={props.items} anchor={anchor} onClose={close} onChoose={choose} />}
       </MountWhenNeeded>
     </>
   );

@@ -8,11 +8,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ABOUT_ROUTE } from '../../config/app-bar-action';
 import { argbToCss, withOpacity } from '../../config/color';
 import type { DrawerConfig, DrawerItem } from '../../config/drawer-config';
 import type { ScreenConfig } from '../../config/screen-config';
 import { textStyleCss } from '../../config/text-style-css';
+import { openAboutPage } from './about-action';
 import { IconGlyphView } from './icon-glyph-view';
 import { INFO_CODE_POINT, MaterialGlyph } from './material-glyph';
 import { NavigationGate } from './navigation-gate';
@@ -69,11 +69,12 @@ function DrawerAboutEntry(props: { closeDrawer: () => void }): ReactNode {
   return (
     <ListItem disablePadding>
       <ListItemButton
-        onClick={() => {
-          props.closeDrawer();
-          navigator.pop();
-          navigator.pushNamed(ABOUT_ROUTE);
-        }}
+        onClick={() =>
+          openAboutPage(navigator, () => {
+            props.closeDrawer();
+            navigator.pop();
+          })
+        }
       >
         <RowIcon>
           <MaterialGlyph codePoint={INFO_CODE_POINT} size={theme.app.iconStyle.size} color={argbToCss(theme.app.colorScheme.primaryVariant)} />

@@ -6,7 +6,8 @@ import type { ThemeSpec } from '../../config/theme-spec';
 import { useAppConfig } from './app-config-context';
 import { DRAWER_STYLE } from './navigation-styles';
 import { useModalBack } from './navigator';
-import { MountWhenNeeded, onDemand } from './on-demand';
+import { MountWhenNeeded } from './on-demand';
+import { onDemandCode } from './on-demand-code';
 import { buildBackground } from './page-background';
 import { PageDrawerContext, type PageDrawerControl } from './page-drawer-control';
 import { useRatePromptAfterFrame } from './rate-prompt';
@@ -17,30 +18,32 @@ export function usePageTheme(screen: ScreenConfig): ThemeSpec {
   return screen.theme ?? appConfig.baseTheme;
 }
 
-const NavigationDrawer = onDemand(() => import('./navigation-drawer').then((loaded) => loaded.NavigationDrawer));
+const navigationDrawerCode = onDemandCode(() => import('./navigation-drawer').then((loaded) => loaded.NavigationDrawer));
 
 /**
  * The page's drawer, its open state and the control its app bar uses to open it. Kept apart from the
- * frame so that opening or closing the drawer does not build the frame again.
+ * frame so that opening or closing the drawer does not build the frame again. The drawer opens once its
+ * code is at hand; when the code cannot be fetched, the menu button does nothing this time.
  */
 function DrawerHost(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
   const appConfig = useAppConfig();
   const hasDrawer = props.screen.navigationStyle === DRAWER_STYLE;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerControl = useMemo<PageDrawerControl | null>(
-    () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
+    () => (hasDrawer ? { open: () => void navigationDrawerCode.load().then(() => setDrawerOpen(true)) } : null),
     [hasDrawer],
   );
   const closeDrawer = () => setDrawerOpen(false);
   // The drawer is no page of its own: back closes it before it pops anything.
   useModalBack(hasDrawer && drawerOpen, { dismissible: true, onDismiss: closeDrawer });
+  const NavigationDrawer = navigationDrawerCode.loaded;
   return (
     <PageDrawerContext.Provider value={drawerControl}>
       <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
         {props.children}
       </main>
       <MountWhenNeeded needed={hasDrawer && drawerOpen}>
-        <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} />
+        {NavigationDrawer && <NavigationDrawer drawer={appConfig.navigationDrawer} open={drawerOpen} onClose={closeDrawer} />}
       </MountWhenNeeded>
     </PageDrawerContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../../config/screen-config';
 import { NavigationGate, type NavigationInterceptor } from './navigation-gate';
 import type { NavigatorHandle } from './navigator';
@@ -28,6 +28,9 @@ function renderScaffold(page: ScreenConfig, others: ScreenConfig[] = []) {
 }
 
 const frame = () => document.querySelector('.page-frame') as HTMLElement;
+
+// The drawer and the About page load on demand: their imports are done before any check.
+beforeAll(() => Promise.all([import('./navigation-drawer'), import('./about-page')]));
 
 describe('PageScaffold', () => {
   const interceptors = NavigationGate.instance.interceptors;

@@ -1,16 +1,20 @@
-import type { PreferenceStore } from '../../platform/preferences/preference-store';
+import type { PreferenceStore, StoredPreference } from '../../platform/preferences/preference-store';
 
 /** The rate prompt's events that its conditions react to. */
 export type RatePromptEvent = 'initialised' | 'rate' | 'later' | 'no' | 'nativeReview';
 
 /** One condition of the rate prompt; its state lives under one preference key. */
 export interface RateCondition {
-  /** Reads the stored state; an absent key gives the condition's starting value. */
+  /**
+   * Reads the stored state; an absent key gives the condition's starting value. A stored value of the
+   * wrong type fails the read and is replaced by the condition's safe value for the next launch.
+   */
   readFromStore(): Promise<void>;
   isMet(): boolean;
   /** Lets the condition react to an event; true when its state changed. */
   onEvent(event: RatePromptEvent): boolean;
-  saveToStore(): Promise<void>;
+  /** The state to store, under the condition's key. */
+  storedValue(): StoredPreference;
 }
 
 export const DAY_MS = 86_400_000;
@@ -30,7 +34,9 @@ export class MinimumDaysCondition implements RateCondition {
   }
 
   async readFromStore(): Promise<void> {
-    this.#minimumDate = (await this.store.getInt(this.key)) ?? this.daysFromNow(this.minDays);
+    // A point that cannot be read is put off, as if the user had asked to be reminded later.
+    const repair = this.daysFromNow(this.remindDays);
+    this.#minimumDate = (await this.store.getInt(this.key, repair)) ?? this.daysFromNow(this.minDays);
   }
 
   isMet(): boolean {
@@ -43,8 +49,8 @@ export class MinimumDaysCondition implements RateCondition {
     return true;
   }
 
-  saveToStore(): Promise<void> {
-    return this.store.setInt(this.key, this.#minimumDate);
+  storedValue(): StoredPreference {
+    return { key: this.key, value: this.#minimumDate };
   }
 
   private daysFromNow(days: number): number {
@@ -52,7 +58,10 @@ export class MinimumDaysCondition implements RateCondition {
   }
 }
 
-/** Met once the app has been launched often enough; each start counts one launch. */
+/** A count that cannot be read starts again at this launch. */
+const REPAIRED_LAUNCHES = 1;
+
+/** Met once the app has been launched often enough; each start counts one launch, up to the largest safe integer. */
 export class MinimumLaunchesCondition implements RateCondition {
   #launches = 0;
 
@@ -64,7 +73,7 @@ export class MinimumLaunchesCondition implements RateCondition {
   ) {}
 
   async readFromStore(): Promise<void> {
-    this.#launches = (await this.store.getInt(this.key)) ?? 0;
+    this.#launches = (await this.store.getInt(this.key, REPAIRED_LAUNCHES)) ?? 0;
   }
 
   isMet(): boolean {
@@ -72,14 +81,16 @@ export class MinimumLaunchesCondition implements RateCondition {
   }
 
   onEvent(event: RatePromptEvent): boolean {
-    if (event === 'initialised') this.#launches += 1;
-    else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
+    if (event === 'initialised') {
+      if (this.#launches === Number.MAX_SAFE_INTEGER) return false;
+      this.#launches += 1;
+    } else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
     else return false;
     return true;
   }
 
-  saveToStore(): Promise<void> {
-    return this.store.setInt(this.key, this.#launches);
+  storedValue(): StoredPreference {
+    return { key: this.key, value: this.#launches };
   }
 }
 
@@ -93,7 +104,8 @@ export class DoNotOpenAgainCondition implements RateCondition {
   ) {}
 
   async readFromStore(): Promise<void> {
-    this.#doNotOpenAgain = (await this.store.getBool(this.key)) ?? false;
+    // A user who may have declined is never asked again.
+    this.#doNotOpenAgain = (await this.store.getBool(this.key, true)) ?? false;
   }
 
   isMet(): boolean {
@@ -106,7 +118,7 @@ export class DoNotOpenAgainCondition implements RateCondition {
     return true;
   }
 
-  saveToStore(): Promise<void> {
-    return this.store.setBool(this.key, this.#doNotOpenAgain);
+  storedValue(): StoredPreference {
+    return { key: this.key, value: this.#doNotOpenAgain };
   }
 }

@@ -23,6 +23,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function device(stored: Record<string, string> = {}) {
   const texts = new Map(Object.entries(stored));
   const writes: string[] = [];
+  /** Keys whose writes throw, as they do when the storage is full. */
+  const failingWrites = new Set<string>();
   let blockReads: Promise<void> = Promise.resolve();
   const clock = { time: START };
   const storeCalls: StoreIds[] = [];
@@ -44,9 +46,11 @@ function device(stored: Record<string, string> = {}) {
       return texts.get(key) ?? null;
     },
     set: async (key, value) => {
+      if (failingWrites.has(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       writes.push(key);
       texts.set(key, value);
     },
+    remove: async (key) => void texts.delete(key),
   });
   const dialogs: { message: string; answer: (answer: RateDialogAnswer) => void }[] = [];
 
@@ -63,6 +67,7 @@ function device(stored: Record<string, string> = {}) {
   return {
     texts,
     writes,
+    failingWrites,
     clock,
     storeCalls,
     review,
@@ -228,5 +233,87 @@ describe('RatePromptManager', () => {
     expect(phone.review.nativeDialogs).toBe(1);
     expect(phone.texts.get(KEYS.date)).toBe(String(START + 2 * DAY_MS));
     expect(phone.texts.get(KEYS.never)).toBe('false');
+  });
+});
+
+/** Collects the rejections that nobody handles (they end in the app's error handler) while `run` runs. */
+async function unhandledRejectionsOf(run: () => Promise<void>): Promise<unknown[]> {
+  const reasons: unknown[] = [];
+  const collect = (reason: unknown) => reasons.push(reason);
+  process.on('unhandledRejection', collect);
+  try {
+    await run();
+    await settle();
+  } finally {
+    process.off('unhandledRejection', collect);
+  }
+  return reasons;
+}
+
+describe('RatePromptManager over stored values that cannot be read', () => {
+  const DUE = { [KEYS.date]: String(START - 1), [KEYS.launches]: '4', [KEYS.never]: 'false' };
+  const remindedDate = String(START + 2 * DAY_MS);
+
+  const twoMegabytesOfDigits = '9'.repeat(2 * 1024 * 1024);
+  it.each([
+    { key: KEYS.date, what: 'a word', stored: 'next week', repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.date, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.launches, what: 'a word', stored: 'many', repaired: '1', asksNextLaunch: true },
+    { key: KEYS.launches, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: '1', asksNextLaunch: true },
+    { key: KEYS.never, what: '"yes"', stored: 'yes', repaired: 'true', asksNextLaunch: false },
+    { key: KEYS.never, what: '"1"', stored: '1', repaired: 'true', asksNextLaunch: false },
+    { key: KEYS.never, what: '"TRUE"', stored: 'TRUE', repaired: 'true', asksNextLaunch: false },
+  ])(
+    '$what under $key fails this launch without a dialog and is stored as $repaired for the next',
+    async ({ key, stored, repaired, asksNextLaunch }) => {
+      const phone = device({ ...DUE, [key]: stored });
+      const failures = await unhandledRejectionsOf(async () => {
+        const manager = phone.start();
+        await settle();
+        manager.maybeShow();
+      });
+      expect(failures).toEqual([expect.objectContaining({ name: 'PreferenceTypeError' })]);
+      expect(phone.dialogs).toEqual([]);
+      expect(Object.fromEntries(phone.texts)).toEqual({ ...DUE, [key]: repaired });
+
+      const next = phone.start();
+      await settle();
+      next.maybeShow();
+      await settle();
+      expect(phone.dialogs).toHaveLength(asksNextLaunch ? 1 : 0);
+    },
+  );
+
+  it('stops counting launches at the largest safe integer, and the answers are still stored', async () => {
+    const max = String(Number.MAX_SAFE_INTEGER);
+    const phone = device({ ...DUE, [KEYS.launches]: max });
+    const manager = phone.start();
+    await settle();
+    manager.maybeShow();
+    await settle();
+    phone.dialogs[0].answer('no');
+    await settle();
+    expect(Object.fromEntries(phone.texts)).toEqual({ ...DUE, [KEYS.launches]: max, [KEYS.never]: 'true' });
+  });
+
+  it('keeps all three keys as they were when a write fails, at the launch and at an answer', async () => {
+    const phone = device(DUE);
+    phone.failingWrites.add(KEYS.launches);
+    const failures = await unhandledRejectionsOf(async () => {
+      phone.start().maybeShow();
+    });
+    expect(failures).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+    expect(phone.dialogs).toEqual([]);
+    expect(Object.fromEntries(phone.texts)).toEqual(DUE);
+
+    phone.failingWrites.clear();
+    const manager = phone.start();
+    await settle();
+    manager.maybeShow();
+    await settle();
+    phone.failingWrites.add(KEYS.never);
+    const answerFailures = await unhandledRejectionsOf(async () => phone.dialogs[0].answer('later'));
+    expect(answerFailures).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+    expect(Object.fromEntries(phone.texts)).toEqual({ ...DUE, [KEYS.launches]: '5' });
   });
 });

@@ -24,6 +24,7 @@ export function buildRatePrompt(
   const { store, now, review } = environment;
   const key = (name: string) => RATE_PROMPT_KEY_PREFIX + name;
   return new StoreRatePrompt(
+    store,
     [
       new MinimumDaysCondition(store, key('minimumDate'), now, minDays, remindDays),
       new MinimumLaunchesCondition(store, key('launches'), 0, 0),

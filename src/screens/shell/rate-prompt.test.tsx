@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../../config/app-config';
 import { createPreferenceStore } from '../../platform/preferences/preference-store';
 import type { StoreIds } from '../../platform/review/definitions';
@@ -28,6 +28,7 @@ async function dueManager() {
     store: createPreferenceStore({
       get: async (key) => texts.get(key) ?? null,
       set: async (key, value) => void texts.set(key, value),
+      remove: async (key) => void texts.delete(key),
     }),
     now: () => NOW,
     review: {
@@ -43,6 +44,9 @@ async function dueManager() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { manager, texts, storeCalls };
 }
+
+// The dialog loads on demand: its import is done before any check, so no check waits on it.
+beforeAll(() => import('./rate-dialog'));
 
 function openDialog(manager: RatePromptManager) {
   act(() => manager.maybeShow());

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useModalBack } from './navigator';
-import { MountWhenNeeded, onDemand } from './on-demand';
+import { MountWhenNeeded } from './on-demand';
+import { onDemandCode } from './on-demand-code';
 import { RatePromptManager } from './rate-prompt-manager';
 import type { RateDialogAnswer } from './store-rate-prompt';
 
 // Most starts ask nothing: the dialog's code loads the first time it is shown.
-const RateDialog = onDemand(() => import('./rate-dialog').then((loaded) => loaded.RateDialog));
+const rateDialogCode = onDemandCode(() => import('./rate-dialog').then((loaded) => loaded.RateDialog));
 
 /**
  * For page frames: after every committed render, one check on the next frame whether to ask the user
@@ -24,7 +25,9 @@ interface RateDialogRequest {
 
 /**
  * Shows the rate dialog whenever the manager asks. Mounted once, inside the theme and the navigator, so
- * that back closes the dialog; closing it without a button counts as "later".
+ * that back closes the dialog; closing it without a button counts as "later". The dialog shows once its
+ * code is at hand: when the code cannot be fetched, nothing is shown and nothing is answered, and a
+ * later check asks again.
  */
 export function RatePromptHost(props: { manager?: RatePromptManager }): ReactNode {
   const manager = props.manager ?? RatePromptManager.instance;
@@ -34,12 +37,14 @@ export function RatePromptHost(props: { manager?: RatePromptManager }): ReactNod
 
   useEffect(
     () =>
-      manager.attachDialog(
-        (message) =>
-          new Promise<RateDialogAnswer>((resolve) => {
-            setRequest({ message, settle: resolve });
-            setOpen(true);
-          }),
+      manager.attachDialog((message) =>
+        rateDialogCode.load().then(
+          () =>
+            new Promise<RateDialogAnswer>((resolve) => {
+              setRequest({ message, settle: resolve });
+              setOpen(true);
+            }),
+        ),
       ),
     [manager],
   );
@@ -50,9 +55,10 @@ export function RatePromptHost(props: { manager?: RatePromptManager }): ReactNod
   };
   useModalBack(open, { dismissible: true, onDismiss: () => close('dismissed') });
 
+  const RateDialog = rateDialogCode.loaded;
   return (
     <MountWhenNeeded needed={open}>
-      <RateDialog open={open} message={request?.message} onAnswer={close} />
+      {RateDialog && <RateDialog open={open} message={request?.message} onAnswer={close} />}
     </MountWhenNeeded>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { DashboardGridItem } from '../../config/dashboard-items';
 import type { ScreenDefinition } from '../../config/screen-definition';
 import {
@@ -9,22 +9,18 @@ import {
 } from '../../config/screen-config';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { galleryPageOnDemand } from '../gallery/gallery-page-on-demand';
+import { aboutPageCode } from './about-page-code';
 import { useAppConfig } from './app-config-context';
-import { onDemand } from './on-demand';
+import { onDemandPage } from './on-demand';
 import { PageScaffold } from './page-scaffold';
 
 // A page's code loads when the page first opens, so that the start of the app fetches only what the
-// dashboard shows. Meanwhile the page's frame shows.
+// dashboard shows. Meanwhile the page's frame shows. The About page's controls fetch its code before
+// they push it, so it renders at once.
 const GalleryPage = galleryPageOnDemand.Component;
-const AboutPage = onDemand(() => import('./about-page').then((loaded) => loaded.AboutPage));
-
-function AboutPageOnDemand(props: { screen: AboutScreenConfig }): ReactNode {
-  return (
-    <Suspense fallback={<PageScaffold screen={props.screen}>{null}</PageScaffold>}>
-      <AboutPage screen={props.screen} />
-    </Suspense>
-  );
-}
+const AboutPageOnDemand = onDemandPage(aboutPageCode, ({ screen }: { screen: AboutScreenConfig }) => (
+  <PageScaffold screen={screen}>{null}</PageScaffold>
+));
 
 type RecordClass<C extends ScreenConfig> = abstract new (...args: never[]) => C;
 

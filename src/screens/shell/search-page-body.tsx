@@ -6,7 +6,7 @@ import { useCubitState } from '../../state/react-bindings';
 import { SearchAppBar } from '../dashboard/search-app-bar';
 import { SearchFieldBloc } from '../dashboard/search-field-bloc';
 import { SearchFieldBlocContext, useSearchCubit } from '../dashboard/search-holders-context';
-import { SearchCrossFade, SearchResults } from '../dashboard/search-results';
+import { SearchCrossFade } from '../dashboard/search-results';
 import { SearchResultsState } from '../dashboard/search-states';
 import { useOwnedHolder } from '../../state/react-bindings';
 import { AppBarActions } from './app-bar-actions';
@@ -46,9 +46,9 @@ export function SearchPageBody(props: { screen: ScreenConfig; children: ReactNod
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <SearchPageAppBar screen={props.screen} onQueryChanged={(query) => searchCubit.onQueryChanged(query, appConfig)} />
       <SearchCrossFade
-        showResults={search instanceof SearchResultsState}
+        results={search instanceof SearchResultsState ? search.screens : undefined}
         content={props.children}
-        results={<SearchResults screens={search.screens} listPadding={RESULTS_LIST_PADDING} />}
+        listPadding={RESULTS_LIST_PADDING}
       />
     </div>
   );

@@ -1,0 +1,6 @@
+import { onDemandCode } from '../shell/on-demand-code';
+
+/** The results list's code: results show only after a query, whose matcher loads on demand too. */
+export const searchResultListCode = onDemandCode(() =>
+  import('./search-result-list').then((loaded) => loaded.SearchResultList),
+);
