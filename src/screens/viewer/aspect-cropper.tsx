@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import type { CropController } from './crop-controller';
+import type { CropHandle } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
 import { useElementSize } from '../shell/use-element-size';
@@ -22,8 +22,9 @@ export interface AspectCropperProps {
   readonly bytes: Uint8Array;
   /** The crop rectangle's width over its height, kept through every move and resize. */
   readonly aspect: number;
-  readonly controller: CropController;
-  /** Receives the PNG bytes of each crop the controller asks for, or its failure. */
+  /** Filled with the cropper's handle while it is mounted. */
+  readonly ref: Ref<CropHandle>;
+  /** Receives the PNG bytes of each crop the handle starts, or its failure. */
   readonly onCropped: (png: Promise<Uint8Array>) => void;
   /** Drawn centred on the rectangle's bottom-right corner: the one handle that resizes it. */
   readonly handle: ReactNode;
@@ -38,7 +39,7 @@ export interface AspectCropperProps {
  * inside it) and resizes (drag its handle), always at the given aspect and always on the picture.
  */
 export function AspectCropper(props: AspectCropperProps): ReactNode {
-  const { bytes, aspect, controller, onCropped, handle, onPictureShown, onPictureFailed } = props;
+  const { bytes, aspect, ref, onCropped, handle, onPictureShown, onPictureFailed } = props;
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -56,19 +57,20 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
   const [crop, setCrop] = useState<Rect | null>(null);
   useEffect(() => setCrop(picture ? initialCrop(picture, aspect) : null), [picture, aspect]);
 
-  const latest = useRef({ crop, picture, bytes, onCropped, onPictureShown });
+  const latestOnPictureShown = useRef(onPictureShown);
   useEffect(() => {
-    latest.current = { crop, picture, bytes, onCropped, onPictureShown };
+    latestOnPictureShown.current = onPictureShown;
   });
   const cropShown = crop !== null;
-  useEffect(() => (cropShown ? afterNextPaint(() => latest.current.onPictureShown()) : undefined), [cropShown]);
-  useEffect(
-    () =>
-      controller.attach(() => {
-        const { crop: rect, picture: shown, bytes: encoded, onCropped: deliver } = latest.current;
-        deliver(rect && shown ? cropToPng(encoded, cropFractions(rect, shown)) : Promise.reject(new Error('The picture is not shown yet')));
-      }),
-    [controller],
+  useEffect(() => (cropShown ? afterNextPaint(() => latestOnPictureShown.current()) : undefined), [cropShown]);
+  // A started cut carries its rectangle, picture and bytes, so it runs on after the cropper has gone.
+  useImperativeHandle(
+    ref,
+    () => ({
+      crop: () =>
+        onCropped(crop && picture ? cropToPng(bytes, cropFractions(crop, picture)) : Promise.reject(new Error('The picture is not shown yet'))),
+    }),
+    [crop, picture, bytes, onCropped],
   );
 
   const drag = useRef<Drag | null>(null);

@@ -1,18 +1,21 @@
-/** Tells the crop view on show to cut its rectangle; the view attaches itself while it is mounted. */
-export class CropController {
-  #crop: (() => void) | undefined;
+import type { RefObject } from 'react';
 
-  /** Attaches the view's crop action; returns the function that detaches it. */
-  attach(crop: () => void): () => void {
-    this.#crop = crop;
-    return () => {
-      if (this.#crop === crop) this.#crop = undefined;
-    };
-  }
+/** What the crop view's cropper offers while it is mounted. */
+export interface CropHandle {
+  /** Starts cutting the rectangle on show; the PNG bytes, or the failure, reach the cropper's `onCropped`. */
+  crop(): void;
+}
 
-  /** Cuts the rectangle of the attached view; the result reaches the view's crop callback. */
+/**
+ * The viewer's hold on the crop view's cropper: a ref that the cropper fills while it is mounted. The
+ * viewer makes one and keeps it for every crop.
+ */
+export class CropController implements RefObject<CropHandle | null> {
+  current: CropHandle | null = null;
+
+  /** Starts the crop of the cropper on show. */
   crop(): void {
-    if (!this.#crop) throw new Error('No crop view is attached');
-    this.#crop();
+    if (!this.current) throw new Error('No crop view is attached');
+    this.current.crop();
   }
 }

@@ -24,8 +24,10 @@ function useMountedFor(milliseconds: number): boolean {
 /** Starts the crop: the viewer shows the pager with the progress indicator until the crop is saved. */
 function CropButton(props: { cropController: CropController; loader: PictureLoaderCubit; active: boolean }): ReactNode {
   const onPressed = () => {
-    props.loader.showBusy();
+    // The crop is started from the cropper on show before the busy state takes the crop view away;
+    // its save waits for the cut, so the saved crop still follows the busy state.
     props.cropController.crop();
+    props.loader.showBusy();
   };
   return (
     <Fab

@@ -41,8 +41,9 @@ function CornerHandle(): ReactNode {
 }
 
 /**
- * The crop view: the picture with a crop rectangle of the screen's shape, between two dark bars. Each
- * crop the controller asks for goes to `onCropped`; the picture's showing or failing is told as it happens.
+ * The crop view: the picture with a crop rectangle of the screen's shape, between two dark bars. The
+ * cropper fills `cropController` while it is mounted; each crop started through it goes to `onCropped`;
+ * the picture's showing or failing is told as it happens.
  */
 export function CropView(props: {
   bytes: Uint8Array;
@@ -58,7 +59,7 @@ export function CropView(props: {
       <AspectCropper
         bytes={props.bytes}
         aspect={aspect}
-        controller={props.cropController}
+        ref={props.cropController}
         onCropped={props.onCropped}
         handle={<CornerHandle />}
         onPictureShown={props.onPictureShown}

@@ -26,6 +26,8 @@ function ShareButton(props: { pictures: readonly PictureItem[]; pageController: 
   const onPressed = async () => {
     setSharing(true);
     try {
+      // The pager's position at the press, not the last build's page: a press during a swipe that is past
+      // half-way shares the nearer page, before the pager reports it.
       await sharePicture(pictureAtPage(props.pictures, props.pageController.page));
     } catch (fault) {
       crashReportClient.captureException(fault);
@@ -44,7 +46,7 @@ function ShareButton(props: { pictures: readonly PictureItem[]; pageController: 
   );
 }
 
-/** Loads the picture on show for the crop view. */
+/** Loads `image` for the crop view. */
 function SetWallpaperButton(props: { image: AssetImage; loader: PictureLoaderCubit }): ReactNode {
   return (
     <Fab
@@ -84,6 +86,8 @@ export function ViewerActionButtons(props: {
         <ZoomOutMapIcon />
       </Fab>
       <ShareButton pictures={pictures} pageController={pageController} />
+      {/* The picture of this build's page, which follows the pager's page reports; unlike the share, the
+          wallpaper does not read the pager at the press. */}
       {Capacitor.getPlatform() !== 'ios' && <SetWallpaperButton image={pictures[currentIndex].image} loader={loader} />}
     </div>
   );
