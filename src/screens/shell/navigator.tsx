@@ -62,6 +62,8 @@ interface OpenModal {
 
 interface NavigatorInternals extends NavigatorHandle {
   readonly modals: OpenModal[];
+  /** Answers one back of the browser, which has landed on the history entry of depth `landed`. */
+  browserBack(landed: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
@@ -88,6 +90,17 @@ export function useNavigator(): NavigatorHandle {
 
 export function usePageEntry(): PageEntry {
   return useContext(PageEntryContext);
+}
+
+/**
+ * Back on an open modal: a dismissible one leaves the modal stack at once, so that a back that follows
+ * before it has closed on screen acts on what lies under it; a non-dismissible one swallows the back.
+ */
+function closeTopModal(modals: OpenModal[]): void {
+  const modal = modals.at(-1);
+  if (!modal?.dismissible) return;
+  modals.pop();
+  modal.onDismiss();
 }
 
 /**
@@ -146,16 +159,28 @@ export function Navigator(props: {
 
   const navigator = useMemo<NavigatorInternals>(() => {
     const current = () => stack.current ?? [];
+    // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
+    // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
+    const showStack = () => setEntries(current());
     const push = (entry: Entry) => {
       const previous = current().at(-1);
-      const pushed = [...current(), entry];
-      stack.current = pushed;
+      stack.current = [...current(), entry];
       // A new page renders in slices, so the page below keeps answering meanwhile; a page that flies in
       // is pushed inside a view transition, which needs it in the document at once.
-      if (entry.flightOnPop) setEntries(pushed);
-      else startTransition(() => setEntries(pushed));
-      window.history.pushState({ navigatorDepth: stack.current.length - 1 } satisfies HistoryMark, '');
+      if (entry.flightOnPop) showStack();
+      else startTransition(showStack);
+      window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
       for (const observer of observersRef.current) observer.didPush(entry, previous);
+    };
+    const popTop = () => {
+      const popped = current()[current().length - 1];
+      stack.current = current().slice(0, -1);
+      for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
+      if (popped.flightOnPop && typeof document.startViewTransition === 'function') {
+        document.startViewTransition(() => flushSync(showStack));
+      } else {
+        showStack();
+      }
     };
     const modals: OpenModal[] = [];
     return {
@@ -164,13 +189,25 @@ export function Navigator(props: {
       pushPage: (page, options) => push({ ...makeEntry(page), flightOnPop: options?.flightOnPop }),
       canPop: () => current().length > 1,
       pop() {
-        const modal = modals.at(-1);
-        if (modal) {
-          if (modal.dismissible) modal.onDismiss();
+        if (modals.length > 0) closeTopModal(modals);
+        else if (current().length > 1) window.history.back();
+        else if (Capacitor.getPlatform() === 'android') void App.exitApp();
+      },
+      browserBack(landed) {
+        const topDepth = current().length - 1;
+        if (landed >= topDepth) return;
+        if (modals.length > 0) closeTopModal(modals);
+        else if (topDepth > 0) popTop();
+        else {
+          // Back from the root page leaves the app, as it would without the guard entry.
+          window.history.back();
           return;
         }
-        if (current().length > 1) window.history.back();
-        else if (Capacitor.getPlatform() === 'android') void App.exitApp();
+        // The history must end on the entry of the top page again: a back that closed a modal went one
+        // entry too far, and backs in quick succession can land below entries put back meanwhile.
+        for (let depth = landed + 1; depth < current().length; depth++) {
+          window.history.pushState({ navigatorDepth: depth } satisfies HistoryMark, '');
+        }
       },
     };
     // The route table and the initial route are fixed for the navigator's life.
@@ -188,37 +225,9 @@ export function Navigator(props: {
     window.history.pushState({ navigatorDepth: 0 } satisfies HistoryMark, '');
     if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
 
-    const popTo = (depth: number) => {
-      let flight = false;
-      while ((stack.current?.length ?? 0) - 1 > depth) {
-        const current = stack.current ?? [];
-        const popped = current[current.length - 1];
-        flight ||= popped.flightOnPop === true;
-        stack.current = current.slice(0, -1);
-        for (const observer of observersRef.current) observer.didPop(popped, stack.current.at(-1));
-      }
-      const remaining = stack.current ?? [];
-      if (flight && typeof document.startViewTransition === 'function') {
-        document.startViewTransition(() => flushSync(() => setEntries(remaining)));
-      } else {
-        setEntries(remaining);
-      }
-    };
-    const onPopState = (event: PopStateEvent) => {
-      const depth = depthOf(event.state) ?? 0;
-      const topDepth = (stack.current?.length ?? 1) - 1;
-      if (depth >= topDepth) return;
-      const modal = navigator.modals.at(-1);
-      if (modal) {
-        // The browser has already stepped back; step forward again, then close or keep the modal.
-        window.history.pushState({ navigatorDepth: topDepth } satisfies HistoryMark, '');
-        if (modal.dismissible) modal.onDismiss();
-        return;
-      }
-      popTo(Math.max(depth, 0));
-      // Back from the root page leaves the app, as it would without the guard entry.
-      if (depth < 0) window.history.back();
-    };
+    // Each popstate is one back, however far the browser went: a back queued before the navigator put
+    // history entries back lands below them.
+    const onPopState = (event: PopStateEvent) => navigator.browserBack(depthOf(event.state) ?? 0);
     window.addEventListener('popstate', onPopState);
     const backButton =
       Capacitor.getPlatform() === 'android' ? App.addListener('backButton', () => navigator.pop()) : undefined;
