@@ -1,6 +1,8 @@
 import '../config/bundled-fonts';
-import { afterNextPaint } from '../platform/after-next-paint';
-import { picturesArrived } from '../platform/pictures-arrived';
+import { afterFirstScreen } from '../platform/after-first-screen';
+
+/** How long after the page began to load the app runs at the latest, whatever its pictures do. */
+const START_BOUND_MS = 300;
 
 async function start(): Promise<void> {
   // The test build installs its hooks first, so that the browser flows can watch the start itself.
@@ -10,4 +12,4 @@ async function start(): Promise<void> {
 
 // The built page shows the pre-rendered dashboard: its pictures are painted before the app's code,
 // fetched meanwhile, takes the main thread to run.
-void picturesArrived().then(() => afterNextPaint(() => void start()));
+afterFirstScreen(() => void start(), START_BOUND_MS);

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { answerEarlyTaps } from '../../platform/early-taps';
 import { PageErrorBoundary } from './page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -231,6 +232,8 @@ export function Navigator(props: {
     window.addEventListener('popstate', onPopState);
     const backButton =
       Capacitor.getPlatform() === 'android' ? App.addListener('backButton', () => navigator.pop()) : undefined;
+    // The pre-rendered first page may have been tapped before the app ran: now its pages answer.
+    answerEarlyTaps();
     return () => {
       window.removeEventListener('popstate', onPopState);
       void backButton?.then((handle) => handle.remove());
