@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withPictureFlight } from '../gallery/picture-flight';
 import { Navigator, useModalBack, useNavigator, type NavigatorHandle } from './navigator';
 import { RouteCubit, RouteTracker } from './route-tracking';
 
@@ -112,28 +113,46 @@ describe('Navigator with the route tracker', () => {
 
 describe('Navigator with pages that fly back', () => {
   const flights: (() => void)[] = [];
+  // Like a browser's, a view transition calls back a frame later; here when the test says so.
+  const holdFlights = () =>
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (update: () => void) => {
+        flights.push(update);
+        return { ready: Promise.resolve() };
+      },
+    });
   afterEach(() => {
     flights.length = 0;
     Reflect.deleteProperty(document, 'startViewTransition');
   });
 
   it('shows only the pages left when a fly-back renders after a later pop', async () => {
-    // Like a browser's, the transition calls back a frame later; here when the test says so.
-    Object.defineProperty(document, 'startViewTransition', {
-      configurable: true,
-      value: (update: () => void) => void flights.push(update),
-    });
+    holdFlights();
     const { navigator } = setUp();
     act(() => navigator().pushNamed('/photogallery_1_b'));
-    act(() => navigator().pushPage(<p>viewer</p>, { flightOnPop: true }));
+    act(() => navigator().pushPage(<p>viewer</p>, { flight: true }));
     act(() => navigator().pop());
     await afterBack();
     act(() => navigator().pop());
     await afterBack();
-    act(() => flights.forEach((update) => update()));
-    expect(flights).toHaveLength(1);
+    act(() => flights.splice(0).forEach((update) => update()));
     expect(screen.queryByText('viewer')).not.toBeInTheDocument();
     expect(screen.queryByText('gallery')).not.toBeInTheDocument();
     expect(shownPages()).toBe(1);
+  });
+
+  it('has a picture page that flies in on the stack and in the history at once, so a back before it lands pops it', async () => {
+    holdFlights();
+    const { navigator } = setUp();
+    act(() => navigator().pushNamed('/photogallery_1_b'));
+    act(() => withPictureFlight(navigator()).pushPage(<p>viewer</p>));
+    expect(historyDepth()).toBe(2);
+    act(() => navigator().pop());
+    await afterBack();
+    act(() => flights.splice(0).forEach((update) => update()));
+    expect(screen.queryByText('viewer')).not.toBeInTheDocument();
+    expect(screen.getByText('gallery')).toBeInTheDocument();
+    expect(historyDepth()).toBe(1);
   });
 });

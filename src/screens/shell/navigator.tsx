@@ -31,11 +31,11 @@ export interface NavigatorHandle {
   /** Pushes a route of the route table; an unknown name throws. */
   pushNamed(name: string): void;
   /**
-   * Pushes a page without a name. With `flightOnPop`, its pop runs as a view transition, so that the
-   * elements it shares a transition name with on the page below fly back to them; its push, made
-   * inside a view transition too, is committed at once.
+   * Pushes a page without a name. With `flight`, the page enters and leaves the screen in view
+   * transitions, so that the elements it shares a transition name with on the page below fly between
+   * them; it is on the stack and in the history at once, so a back during its flight in pops it.
    */
-  pushPage(page: ReactElement, options?: { flightOnPop?: boolean }): void;
+  pushPage(page: ReactElement, options?: { flight?: boolean }): void;
   /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
   pop(): void;
   canPop(): boolean;
@@ -53,7 +53,7 @@ export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 interface Entry extends RouteInfo {
   readonly key: number;
   readonly page: ReactElement;
-  readonly flightOnPop?: boolean;
+  readonly flight?: boolean;
 }
 
 interface OpenModal {
@@ -163,12 +163,21 @@ export function Navigator(props: {
     // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
     // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
     const showStack = () => setEntries(current());
+    const showInFlight = () => {
+      if (typeof document.startViewTransition !== 'function') {
+        showStack();
+        return;
+      }
+      // A flight that a later one cuts short still renders; only its animation is dropped, which the
+      // rejection of `ready` tells, and which is no error of the app's.
+      document.startViewTransition(() => flushSync(showStack)).ready.catch(() => undefined);
+    };
     const push = (entry: Entry) => {
       const previous = current().at(-1);
       stack.current = [...current(), entry];
-      // A new page renders in slices, so the page below keeps answering meanwhile; a page that flies in
-      // is pushed inside a view transition, which needs it in the document at once.
-      if (entry.flightOnPop) showStack();
+      // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
+      // needs the page that flies in in the document when its callback returns.
+      if (entry.flight) showInFlight();
       else startTransition(showStack);
       window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
       for (const observer of observersRef.current) observer.didPush(entry, previous);
@@ -177,17 +186,14 @@ export function Navigator(props: {
       const popped = current()[current().length - 1];
       stack.current = current().slice(0, -1);
       for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
-      if (popped.flightOnPop && typeof document.startViewTransition === 'function') {
-        document.startViewTransition(() => flushSync(showStack));
-      } else {
-        showStack();
-      }
+      if (popped.flight) showInFlight();
+      else showStack();
     };
     const modals: OpenModal[] = [];
     return {
       modals,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
-      pushPage: (page, options) => push({ ...makeEntry(page), flightOnPop: options?.flightOnPop }),
+      pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight }),
       canPop: () => current().length > 1,
       pop() {
         if (modals.length > 0) closeTopModal(modals);
