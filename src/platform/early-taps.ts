@@ -1,15 +1,6 @@
-/** What the page's own script keeps of the taps made on it before the app's code ran. */
-export interface EarlyTaps {
-  /** The tapped elements, in order. */
-  readonly held: EventTarget[];
-  /** The capturing click listener that holds them. */
-  readonly hold: (event: Event) => void;
-}
-
-declare global {
-  interface Window {
-    earlyTaps?: EarlyTaps;
-  }
+/** The page's root element, whose click handler attribute keeps the taps made before the app's code ran. */
+interface TapHoldingRoot extends HTMLElement {
+  heldTaps?: EventTarget[];
 }
 
 const CONTROLS = 'button, a[href], [role="button"]';
@@ -20,15 +11,15 @@ function controlOf(target: EventTarget): HTMLElement | null {
 }
 
 /**
- * Lets taps through from now on, and answers the first held tap on a control of the page, in a task of
- * its own, as it would be answered now. The later ones were aimed at a page that showed no answer to the
- * first, so they are dropped.
+ * Lets taps through the page's root element from now on, and answers the first tap it held on a
+ * control, in a task of its own, as it would be answered now. The later ones were aimed at a page that
+ * showed no answer to the first, so they are dropped.
  */
 export function answerEarlyTaps(): void {
-  const taps = window.earlyTaps;
-  if (!taps) return;
-  delete window.earlyTaps;
-  window.removeEventListener('click', taps.hold, true);
-  const control = taps.held.map(controlOf).find((found) => found !== null);
+  const root: TapHoldingRoot | null = document.getElementById('root');
+  if (!root?.hasAttribute('onclick')) return;
+  root.removeAttribute('onclick');
+  const control = (root.heldTaps ?? []).map(controlOf).find((found) => found !== null);
+  delete root.heldTaps;
   if (control) window.setTimeout(() => control.click(), 0);
 }
