@@ -170,7 +170,7 @@ export function Navigator(props: {
       }
       // A flight that a later one cuts short still renders; only its animation is dropped, which the
       // rejection of `ready` tells, and which is no error of the app's.
-      document.startViewTransition(() => flushSync(showStack)).ready.catch(() => undefined);
+      void document.startViewTransition(() => flushSync(showStack)).ready.catch(() => undefined);
     };
     const push = (entry: Entry) => {
       const previous = current().at(-1);
