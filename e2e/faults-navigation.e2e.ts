@@ -40,7 +40,7 @@ async function openTestPageDialog(page: Page, kind: 'dismissible' | 'blocking'):
   await page.getByRole('dialog').waitFor();
 }
 
-/** Waits until the screen, the history and the navigator's answer to a back have stopped changing. */
+/** Waits until the pages shown and the history entry have stopped changing, or the app is left. */
 async function settled(page: Page): Promise<NavigationState | 'left the app'> {
   let last = '';
   for (;;) {
