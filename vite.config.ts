@@ -3,7 +3,6 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveSettings } from './src/config/settings-schema.ts';
 import { E2E_SETTINGS } from './e2e/support/test-settings.ts';
-import { inlineStartStyles } from './scripts/build/inline-start-styles.ts';
 import { preloadStartCode } from './scripts/build/preload-start-code.ts';
 import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
 
@@ -26,7 +25,7 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), inlineStartStyles(), preloadStartCode(), prerenderStartPage()],
+  plugins: [react(), preloadStartCode(), prerenderStartPage()],
   define: {
     ...settingDefines(mode),
     'import.meta.env.VITE_TEST_BUILD': JSON.stringify(mode === 'e2e'),

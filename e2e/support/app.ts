@@ -20,6 +20,8 @@ export interface OpenAppOptions {
   readonly init?: (page: Page, context: BrowserContext) => Promise<unknown>;
   /** Whether to wait for the first page of the app to be mounted (default true). */
   readonly waitForApp?: boolean;
+  /** How far the page's own load must get before the app is waited for (default "load"). */
+  readonly waitUntil?: 'load' | 'domcontentloaded';
 }
 
 export interface AppSession {
@@ -56,7 +58,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     }, options.answers);
   }
   await options.init?.(page, context);
-  await page.goto(new URL(options.path ?? '/', baseUrl).toString());
+  await page.goto(new URL(options.path ?? '/', baseUrl).toString(), { waitUntil: options.waitUntil });
   // The built page paints the dashboard before the app runs; a flow waits for the app itself.
   if (options.waitForApp ?? true) await page.waitForFunction(() => window.__test?.appRunning());
   return {

@@ -115,7 +115,7 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
       floor,
       floorName: 'static page',
       unit: 'ms',
-      target: { ratio: 1.5, bound: 'at most' },
+      target: { ratio: 1.4, bound: 'at most' },
     },
     {
       name: '2 scripts and styles fetched before the tiles are painted (gzip)',

@@ -1,11 +1,14 @@
 import type { Plugin, Rollup } from 'vite';
+import { START_CODE_LIST_ID } from '../../src/app/start-code.ts';
 import { builtIndexPagePlugin } from './built-index-page.ts';
 
 const APP_MAIN_SOURCE = '/src/app/main.ts';
 
 /**
- * The page's entry waits for the first paint before it imports the app's main module: the page asks
- * for that module and every module it imports from the start, so that the code arrives meanwhile.
+ * The page's entry waits for the first screen before it imports the app's main module: the page lists
+ * that module and every module it imports from the start, inert, for the entry to ask for once the first
+ * frame is painted, so that the code arrives meanwhile. Fetched from the start, it would take the main
+ * thread from that frame.
  */
 export function preloadStartCode(): Plugin {
   return builtIndexPagePlugin('preload-start-code', (_html, { config, bundle }) => {
@@ -13,11 +16,11 @@ export function preloadStartCode(): Plugin {
       (output): output is Rollup.OutputChunk => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(APP_MAIN_SOURCE),
     );
     if (!main) throw new Error(`No chunk of ${APP_MAIN_SOURCE} in the build`);
-    return [...staticClosure(main, bundle)].map((file) => ({
+    const preloads = [...staticClosure(main, bundle)].map((file) => ({
       tag: 'link',
       attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${file}` },
-      injectTo: 'head' as const,
     }));
+    return [{ tag: 'template', attrs: { id: START_CODE_LIST_ID }, children: preloads, injectTo: 'body' }];
   });
 }
 

@@ -2,7 +2,8 @@ import { createServer, type Plugin } from 'vite';
 import type { PrerenderedPage } from '../../src/app/prerender';
 import { builtIndexPagePlugin } from './built-index-page.ts';
 
-const ROOT_ELEMENT = '<div id="root"></div>';
+/** The page's empty root element, with whatever attributes it carries. */
+const ROOT_ELEMENT = /<div id="root"([^>]*)><\/div>/;
 const PRERENDER_MODULE = '/src/app/prerender.tsx';
 
 /**
@@ -13,12 +14,12 @@ const PRERENDER_MODULE = '/src/app/prerender.tsx';
  */
 export function prerenderStartPage(): Plugin {
   return builtIndexPagePlugin('prerender-start-page', async (html, { config }) => {
-    if (!html.includes(ROOT_ELEMENT)) throw new Error(`The index page has no empty ${ROOT_ELEMENT}`);
+    if (!ROOT_ELEMENT.test(html)) throw new Error('The index page has no empty root element <div id="root">');
     const page = await renderStartPage(config.mode, config.configFile);
     // Replacer functions: the markup is inserted as it is, whatever "$" patterns it holds.
     return html
       .replace('</head>', () => `${page.styleTags}</head>`)
-      .replace(ROOT_ELEMENT, () => `<div id="root">${page.rootHtml}</div>`);
+      .replace(ROOT_ELEMENT, (_element, attributes: string) => `<div id="root"${attributes}>${page.rootHtml}</div>`);
   });
 }
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withPictureFlight } from '../gallery/picture-flight';
 import { Navigator, useModalBack, useNavigator, type NavigatorHandle } from './navigator';
 import { RouteCubit, RouteTracker } from './route-tracking';
 
@@ -20,6 +21,9 @@ function DialogPage() {
   useModalBack(open, { dismissible: true, onDismiss: () => setOpen(false) });
   return <p>{open ? 'dialog open' : 'dialog closed'}</p>;
 }
+
+const shownPages = () => document.querySelectorAll('.navigator-entry').length;
+const historyDepth = () => (window.history.state as { navigatorDepth?: number } | null)?.navigatorDepth;
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -76,5 +80,79 @@ describe('Navigator with the route tracker', () => {
   it('throws on a route name that is not in the table', () => {
     const { navigator } = setUp();
     expect(() => navigator().pushNamed('/nowhere')).toThrow('Could not find a route named "/nowhere"');
+  });
+
+  it('closes a dismissed dialog for good at once, so that a back right after it pops the page', async () => {
+    const { navigator } = setUp();
+    act(() => navigator().pushNamed('/dialog'));
+    act(() => {
+      navigator().pop();
+      navigator().pop();
+    });
+    await waitFor(() => expect(shownPages()).toBe(1));
+    expect(navigator().canPop()).toBe(false);
+  });
+
+  // A back queued before the navigator put history entries back lands below them: each is one back.
+  it.each([
+    { backOn: 'a page', pushed: ['/photogallery_1_b', '/photogallery_1_b'], pagesAfter: 2, dialogAfter: null },
+    { backOn: 'an open dialog', pushed: ['/photogallery_1_b', '/dialog'], pagesAfter: 3, dialogAfter: 'dialog closed' },
+  ])('answers a back on $backOn that landed two entries down as one back', async ({ pushed, pagesAfter, dialogAfter }) => {
+    const { navigator } = setUp();
+    for (const route of pushed) act(() => navigator().pushNamed(route));
+    act(() => window.history.go(-2));
+    await afterBack();
+    expect(shownPages()).toBe(pagesAfter);
+    if (dialogAfter) expect(screen.getByText(dialogAfter)).toBeInTheDocument();
+    expect(historyDepth()).toBe(pagesAfter - 1);
+    act(() => window.history.back());
+    await afterBack();
+    expect(shownPages()).toBe(pagesAfter - 1);
+  });
+});
+
+describe('Navigator with pages that fly back', () => {
+  const flights: (() => void)[] = [];
+  // Like a browser's, a view transition calls back a frame later; here when the test says so.
+  const holdFlights = () =>
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (update: () => void) => {
+        flights.push(update);
+        return { ready: Promise.resolve() };
+      },
+    });
+  afterEach(() => {
+    flights.length = 0;
+    Reflect.deleteProperty(document, 'startViewTransition');
+  });
+
+  it('shows only the pages left when a fly-back renders after a later pop', async () => {
+    holdFlights();
+    const { navigator } = setUp();
+    act(() => navigator().pushNamed('/photogallery_1_b'));
+    act(() => navigator().pushPage(<p>viewer</p>, { flight: true }));
+    act(() => navigator().pop());
+    await afterBack();
+    act(() => navigator().pop());
+    await afterBack();
+    act(() => flights.splice(0).forEach((update) => update()));
+    expect(screen.queryByText('viewer')).not.toBeInTheDocument();
+    expect(screen.queryByText('gallery')).not.toBeInTheDocument();
+    expect(shownPages()).toBe(1);
+  });
+
+  it('has a picture page that flies in on the stack and in the history at once, so a back before it lands pops it', async () => {
+    holdFlights();
+    const { navigator } = setUp();
+    act(() => navigator().pushNamed('/photogallery_1_b'));
+    act(() => withPictureFlight(navigator()).pushPage(<p>viewer</p>));
+    expect(historyDepth()).toBe(2);
+    act(() => navigator().pop());
+    await afterBack();
+    act(() => flights.splice(0).forEach((update) => update()));
+    expect(screen.queryByText('viewer')).not.toBeInTheDocument();
+    expect(screen.getByText('gallery')).toBeInTheDocument();
+    expect(historyDepth()).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { answerEarlyTaps } from '../../platform/early-taps';
 import { PageErrorBoundary } from './page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -30,11 +31,11 @@ export interface NavigatorHandle {
   /** Pushes a route of the route table; an unknown name throws. */
   pushNamed(name: string): void;
   /**
-   * Pushes a page without a name. With `flightOnPop`, its pop runs as a view transition, so that the
-   * elements it shares a transition name with on the page below fly back to them; its push, made
-   * inside a view transition too, is committed at once.
+   * Pushes a page without a name. With `flight`, the page enters and leaves the screen in view
+   * transitions, so that the elements it shares a transition name with on the page below fly between
+   * them; it is on the stack and in the history at once, so a back during its flight in pops it.
    */
-  pushPage(page: ReactElement, options?: { flightOnPop?: boolean }): void;
+  pushPage(page: ReactElement, options?: { flight?: boolean }): void;
   /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
   pop(): void;
   canPop(): boolean;
@@ -52,7 +53,7 @@ export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 interface Entry extends RouteInfo {
   readonly key: number;
   readonly page: ReactElement;
-  readonly flightOnPop?: boolean;
+  readonly flight?: boolean;
 }
 
 interface OpenModal {
@@ -62,6 +63,8 @@ interface OpenModal {
 
 interface NavigatorInternals extends NavigatorHandle {
   readonly modals: OpenModal[];
+  /** Answers one back of the browser, which has landed on the history entry of depth `landed`. */
+  browserBack(landed: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
@@ -88,6 +91,17 @@ export function useNavigator(): NavigatorHandle {
 
 export function usePageEntry(): PageEntry {
   return useContext(PageEntryContext);
+}
+
+/**
+ * Back on an open modal: a dismissible one leaves the modal stack at once, so that a back that follows
+ * before it has closed on screen acts on what lies under it; a non-dismissible one swallows the back.
+ */
+function closeTopModal(modals: OpenModal[]): void {
+  const modal = modals.at(-1);
+  if (!modal?.dismissible) return;
+  modals.pop();
+  modal.onDismiss();
 }
 
 /**
@@ -146,31 +160,61 @@ export function Navigator(props: {
 
   const navigator = useMemo<NavigatorInternals>(() => {
     const current = () => stack.current ?? [];
+    // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
+    // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
+    const showStack = () => setEntries(current());
+    const showInFlight = () => {
+      if (typeof document.startViewTransition !== 'function') {
+        showStack();
+        return;
+      }
+      // A flight that a later one cuts short still renders; only its animation is dropped, which the
+      // rejection of `ready` tells, and which is no error of the app's.
+      void document.startViewTransition(() => flushSync(showStack)).ready.catch(() => undefined);
+    };
     const push = (entry: Entry) => {
       const previous = current().at(-1);
-      const pushed = [...current(), entry];
-      stack.current = pushed;
-      // A new page renders in slices, so the page below keeps answering meanwhile; a page that flies in
-      // is pushed inside a view transition, which needs it in the document at once.
-      if (entry.flightOnPop) setEntries(pushed);
-      else startTransition(() => setEntries(pushed));
-      window.history.pushState({ navigatorDepth: stack.current.length - 1 } satisfies HistoryMark, '');
+      stack.current = [...current(), entry];
+      // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
+      // needs the page that flies in in the document when its callback returns.
+      if (entry.flight) showInFlight();
+      else startTransition(showStack);
+      window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
       for (const observer of observersRef.current) observer.didPush(entry, previous);
+    };
+    const popTop = () => {
+      const popped = current()[current().length - 1];
+      stack.current = current().slice(0, -1);
+      for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
+      if (popped.flight) showInFlight();
+      else showStack();
     };
     const modals: OpenModal[] = [];
     return {
       modals,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
-      pushPage: (page, options) => push({ ...makeEntry(page), flightOnPop: options?.flightOnPop }),
+      pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight }),
       canPop: () => current().length > 1,
       pop() {
-        const modal = modals.at(-1);
-        if (modal) {
-          if (modal.dismissible) modal.onDismiss();
+        if (modals.length > 0) closeTopModal(modals);
+        else if (current().length > 1) window.history.back();
+        else if (Capacitor.getPlatform() === 'android') void App.exitApp();
+      },
+      browserBack(landed) {
+        const topDepth = current().length - 1;
+        if (landed >= topDepth) return;
+        if (modals.length > 0) closeTopModal(modals);
+        else if (topDepth > 0) popTop();
+        else {
+          // Back from the root page leaves the app, as it would without the guard entry.
+          window.history.back();
           return;
         }
-        if (current().length > 1) window.history.back();
-        else if (Capacitor.getPlatform() === 'android') void App.exitApp();
+        // The history must end on the entry of the top page again: a back that closed a modal went one
+        // entry too far, and backs in quick succession can land below entries put back meanwhile.
+        for (let depth = landed + 1; depth < current().length; depth++) {
+          window.history.pushState({ navigatorDepth: depth } satisfies HistoryMark, '');
+        }
       },
     };
     // The route table and the initial route are fixed for the navigator's life.
@@ -188,40 +232,14 @@ export function Navigator(props: {
     window.history.pushState({ navigatorDepth: 0 } satisfies HistoryMark, '');
     if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
 
-    const popTo = (depth: number) => {
-      let flight = false;
-      while ((stack.current?.length ?? 0) - 1 > depth) {
-        const current = stack.current ?? [];
-        const popped = current[current.length - 1];
-        flight ||= popped.flightOnPop === true;
-        stack.current = current.slice(0, -1);
-        for (const observer of observersRef.current) observer.didPop(popped, stack.current.at(-1));
-      }
-      const remaining = stack.current ?? [];
-      if (flight && typeof document.startViewTransition === 'function') {
-        document.startViewTransition(() => flushSync(() => setEntries(remaining)));
-      } else {
-        setEntries(remaining);
-      }
-    };
-    const onPopState = (event: PopStateEvent) => {
-      const depth = depthOf(event.state) ?? 0;
-      const topDepth = (stack.current?.length ?? 1) - 1;
-      if (depth >= topDepth) return;
-      const modal = navigator.modals.at(-1);
-      if (modal) {
-        // The browser has already stepped back; step forward again, then close or keep the modal.
-        window.history.pushState({ navigatorDepth: topDepth } satisfies HistoryMark, '');
-        if (modal.dismissible) modal.onDismiss();
-        return;
-      }
-      popTo(Math.max(depth, 0));
-      // Back from the root page leaves the app, as it would without the guard entry.
-      if (depth < 0) window.history.back();
-    };
+    // Each popstate is one back, however far the browser went: a back queued before the navigator put
+    // history entries back lands below them.
+    const onPopState = (event: PopStateEvent) => navigator.browserBack(depthOf(event.state) ?? 0);
     window.addEventListener('popstate', onPopState);
     const backButton =
       Capacitor.getPlatform() === 'android' ? App.addListener('backButton', () => navigator.pop()) : undefined;
+    // The pre-rendered first page may have been tapped before the app ran: now its pages answer.
+    answerEarlyTaps();
     return () => {
       window.removeEventListener('popstate', onPopState);
       void backButton?.then((handle) => handle.remove());

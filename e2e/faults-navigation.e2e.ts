@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+import { navigationState, noFlight, type NavigationState, type PageKind } from './support/navigation-state';
+
+/** A page of the same site opened before the app, so that a back which leaves the app lands on it. */
+const OUTSIDE_PAGE = '/outside-the-app.txt';
+
+let session: AppSession | undefined;
+afterEach(async () => session?.close());
+
+const pictureTile = (page: Page) => page.getByTestId('picture-grid').locator('[data-picture-index="0"]');
+const flying = (page: Page) => page.waitForFunction(() => document.documentElement.matches(':active-view-transition'));
+const backs = (page: Page, count: number, apartMs = 0) =>
+  page.evaluate(
+    ([times, gap]) => {
+      for (let index = 0; index < times; index++) {
+        if (gap === 0) history.back();
+        else setTimeout(() => history.back(), index * gap);
+      }
+    },
+    [count, apartMs],
+  );
+
+async function openGallery(page: Page): Promise<void> {
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  await pictureTile(page).waitFor();
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await openGallery(page);
+  await pictureTile(page).click();
+  await page.locator('.navigator-entry[data-top="true"] .swiper').waitFor();
+  await noFlight(page);
+}
+
+async function openTestPageDialog(page: Page, kind: 'dismissible' | 'blocking'): Promise<void> {
+  await page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
+  await page.getByRole('button', { name: `Open ${kind} dialog` }).click();
+  await page.getByRole('dialog').waitFor();
+}
+
+/** Waits until the pages shown and the history entry have stopped changing, or the app is left. */
+async function settled(page: Page): Promise<NavigationState | 'left the app'> {
+  let last = '';
+  for (;;) {
+    await page.waitForTimeout(250);
+    if (new URL(page.url()).pathname === OUTSIDE_PAGE) return 'left the app';
+    await noFlight(page);
+    const state = await navigationState(page);
+    if (JSON.stringify(state) === last) return state;
+    last = JSON.stringify(state);
+  }
+}
+
+interface RapidSequence {
+  readonly sequence: string;
+  readonly from: (page: Page) => Promise<void>;
+  readonly rapid: (page: Page) => Promise<unknown>;
+  /** The pages shown once it settles, bottom to top, or null where its timing decides. */
+  readonly shows: readonly PageKind[] | null | 'left the app';
+}
+
+const SEQUENCES: RapidSequence[] = [
+  { sequence: 'two backs in one task from the viewer', from: openViewer, rapid: (page) => backs(page, 2), shows: ['dashboard'] },
+  { sequence: 'two backs 15 ms apart from the viewer', from: openViewer, rapid: (page) => backs(page, 2, 15), shows: ['dashboard'] },
+  { sequence: 'three backs in one task from the viewer', from: openViewer, rapid: (page) => backs(page, 3), shows: 'left the app' },
+  {
+    sequence: 'a tile tap and a back in one task',
+    from: async () => {},
+    rapid: (page) =>
+      page.locator('.dashboard-tile').first().getByRole('button').evaluate((tile: HTMLElement) => {
+        tile.click();
+        history.back();
+      }),
+    shows: null,
+  },
+  {
+    sequence: 'a picture tap and a back in one task',
+    from: openGallery,
+    rapid: (page) =>
+      pictureTile(page).evaluate((tile: HTMLElement) => {
+        tile.click();
+        history.back();
+      }),
+    shows: null,
+  },
+  {
+    sequence: 'a back while the picture flies in',
+    from: openGallery,
+    rapid: async (page) => {
+      await pictureTile(page).click();
+      await flying(page);
+      await backs(page, 1);
+    },
+    shows: ['dashboard', 'gallery'],
+  },
+  {
+    sequence: 'a back while the picture flies back',
+    from: openViewer,
+    rapid: async (page) => {
+      await backs(page, 1);
+      await flying(page);
+      await backs(page, 1);
+    },
+    shows: ['dashboard'],
+  },
+  {
+    sequence: 'two backs in one task with the drawer open',
+    from: async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.locator('nav[aria-label="Navigation menu"][data-open="true"]').waitFor();
+    },
+    rapid: (page) => backs(page, 2),
+    shows: 'left the app',
+  },
+  {
+    sequence: 'two backs in one task with a dismissible dialog open',
+    from: (page) => openTestPageDialog(page, 'dismissible'),
+    rapid: (page) => backs(page, 2),
+    shows: ['dashboard'],
+  },
+  {
+    sequence: 'two backs in one task with a blocking dialog open',
+    from: (page) => openTestPageDialog(page, 'blocking'),
+    rapid: (page) => backs(page, 2),
+    shows: ['dashboard', 'test page'],
+  },
+];
+
+describe('rapid navigation', () => {
+  it.each(SEQUENCES)('$sequence: screen, navigator and history agree, and one more back answers right', async ({ from, rapid, shows }) => {
+    session = await openApp({ init: (page) => page.goto(new URL(OUTSIDE_PAGE, inject('baseUrl')).toString()) });
+    const { page } = session;
+    await from(page);
+    const before = await navigationState(page);
+    await rapid(page);
+    const after = await settled(page);
+    if (shows !== null) expect(after === 'left the app' ? after : after.pages).toEqual(shows);
+    if (after === 'left the app') return;
+
+    expect(after.historyDepth).toBe(after.pages.length - 1);
+    // The navigator's own stack shows in what one more back does: a dialog that blocks keeps it, a
+    // page above the root pops, the root page leaves the app.
+    await backs(page, 1);
+    const next = await settled(page);
+    if (before.dialogOpen && after.dialogOpen) expect(next).toEqual(after);
+    else if (after.pages.length > 1) expect(next).toEqual({ ...after, pages: after.pages.slice(0, -1), historyDepth: after.pages.length - 2 });
+    else expect(next).toBe('left the app');
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+/** The page kinds the browser flows tell apart, by what the page shows. */
+const PAGE_MARKS = {
+  dashboard: '.dashboard-grid',
+  gallery: '[data-testid="picture-grid"]',
+  viewer: '.swiper',
+  'test page': 'input[aria-label="Note"]',
+} as const;
+
+export type PageKind = keyof typeof PAGE_MARKS | 'other';
+
+/** What the user sees (the pages, bottom to top) and the history entry the browser is on. */
+export interface NavigationState {
+  readonly pages: readonly PageKind[];
+  readonly historyDepth: number | undefined;
+  readonly dialogOpen: boolean;
+}
+
+export function navigationState(page: Page): Promise<NavigationState> {
+  return page.evaluate((marks) => {
+    const kindOf = (entry: Element) =>
+      (Object.entries(marks).find(([, selector]) => entry.querySelector(selector))?.[0] ?? 'other') as PageKind;
+    return {
+      pages: [...document.querySelectorAll('.navigator-entry')].map(kindOf),
+      historyDepth: (history.state as { navigatorDepth?: number } | null)?.navigatorDepth,
+      dialogOpen: document.querySelector('[role="dialog"]') !== null,
+    };
+  }, PAGE_MARKS);
+}
+
+/** Resolves once the page's view transition, if one runs, has finished. */
+export async function noFlight(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
