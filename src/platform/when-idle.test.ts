@@ -20,6 +20,24 @@ describe('whenIdleAfterLoad', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 
+  it('stops waiting for a load and a picture that stall, after its bound', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const picture = document.body.appendChild(document.createElement('img'));
+    vi.spyOn(picture, 'complete', 'get').mockReturnValue(false);
+    Object.defineProperty(picture, 'decode', { value: () => new Promise(() => {}) });
+    const work = vi.fn();
+    whenIdleAfterLoad(work);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(work).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(work).toHaveBeenCalledTimes(1);
+    picture.remove();
+  });
+
   it('waits for the pictures the page holds to arrive', async () => {
     vi.useFakeTimers();
     const picture = document.body.appendChild(document.createElement('img'));

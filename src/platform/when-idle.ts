@@ -5,14 +5,17 @@ const SETTLE_DELAY_MS = 500;
 /** How long idle work waits at most for an idle moment, and how long it waits where there is no idle callback. */
 const IDLE_TIMEOUT_MS = 2_000;
 const NO_IDLE_CALLBACK_DELAY_MS = 200;
+/** The longest wait for the page's load and its pictures: a picture that stalls keeps work ahead of need off only this long. */
+const LOAD_WAIT_BOUND_MS = 10_000;
 
 /**
  * Runs `work` once the page has loaded, the pictures it shows have arrived and the main thread is idle,
- * so that work ahead of need never competes with what the screen shows. Answers a function that cancels
- * it if it has not run yet.
+ * so that work ahead of need never competes with what the screen shows; after `LOAD_WAIT_BOUND_MS` it
+ * stops waiting for the load and the pictures. Answers a function that cancels it if it has not run yet.
  */
 export function whenIdleAfterLoad(work: () => void): () => void {
   let cancelled = false;
+  let settling = false;
   let cancelStep = () => {};
   const runWhenIdle = () => {
     if (typeof window.requestIdleCallback === 'function') {
@@ -23,16 +26,21 @@ export function whenIdleAfterLoad(work: () => void): () => void {
       cancelStep = () => window.clearTimeout(id);
     }
   };
-  const afterLoad = () =>
-    void picturesArrived().then(() => {
-      if (cancelled) return;
-      const id = window.setTimeout(runWhenIdle, SETTLE_DELAY_MS);
-      cancelStep = () => window.clearTimeout(id);
-    });
+  const settleThenRun = () => {
+    if (cancelled || settling) return;
+    settling = true;
+    window.clearTimeout(bound);
+    window.removeEventListener('load', afterLoad);
+    const id = window.setTimeout(runWhenIdle, SETTLE_DELAY_MS);
+    cancelStep = () => window.clearTimeout(id);
+  };
+  const afterLoad = () => void picturesArrived().then(settleThenRun);
+  const bound = window.setTimeout(settleThenRun, LOAD_WAIT_BOUND_MS);
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
   return () => {
     cancelled = true;
+    window.clearTimeout(bound);
     window.removeEventListener('load', afterLoad);
     cancelStep();
   };
