@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -19,6 +19,11 @@ const PAGE_GAP_FRACTION = 0.1;
 /** The farthest a picture zooms: twice the scale at which it fills the page. */
 const MAX_SCALE_OVER_COVER = 2;
 
+const PAGER_MODULES = [Virtual, Zoom];
+/** Only the page on show and its neighbours are mounted, so a neighbour's picture has loaded before a swipe reaches it. */
+const MOUNTED_NEIGHBOURS = { addSlidesBefore: 1, addSlidesAfter: 1 };
+const ZOOM = { toggle: false, minRatio: 1 };
+
 export interface ZoomablePagerProps {
   readonly pictures: readonly PictureItem[];
   readonly pageController: PageController;
@@ -33,6 +38,17 @@ export interface ZoomablePagerProps {
   readonly onTap: () => void;
 }
 
+/** What the pictures of the mounted pages read from their pager. */
+interface PageSetting {
+  readonly pageSize: Size;
+  readonly flightIndex: number;
+  readonly onNaturalSize: (index: number, size: Size) => void;
+}
+
+// A context, so that a new flight page or page size reaches the few mounted pictures without the pager
+// building its slides again.
+const PageSettingContext = createContext<PageSetting | null>(null);
+
 /** The zoom, relative to fitting the page, at which a picture of `natural` size fills the page. */
 function coverScale(natural: Size | undefined, page: Size): number {
   if (!natural || natural.width === 0 || natural.height === 0 || page.width === 0 || page.height === 0) return 1;
@@ -41,17 +57,48 @@ function coverScale(natural: Size | undefined, page: Size): number {
   return Math.max(fitX, fitY) / Math.min(fitX, fitY);
 }
 
+/** The picture of one page, zoomable to twice the scale at which it fills the page. */
+const PagePicture = memo(function PagePicture(props: { picture: PictureItem; index: number }): ReactNode {
+  const { picture, index } = props;
+  const setting = useContext(PageSettingContext);
+  const [natural, setNatural] = useState<Size>();
+  if (!setting) throw new Error('PagePicture outside its pager');
+  const carriesFlight = index === setting.flightIndex;
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    const size = { width: image.naturalWidth, height: image.naturalHeight };
+    setNatural(size);
+    setting.onNaturalSize(index, size);
+  };
+
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={coverScale(natural, setting.pageSize) * MAX_SCALE_OVER_COVER}>
+      <img
+        src={assetUrl(picture.image.assetName)}
+        alt={picture.title}
+        decoding="async"
+        draggable={false}
+        onLoad={onLoad}
+        style={carriesFlight ? { viewTransitionName: pictureTransitionName(index) } : undefined}
+      />
+    </div>
+  );
+});
+
 /**
  * A horizontal pager with one zoomable picture per page. Only the page on show and its neighbours are
- * mounted, so a neighbour's picture has loaded before a swipe reaches it.
+ * mounted; its slides are built once per gallery, so neither a page change nor a picture's load builds
+ * them again.
  */
-export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
+export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerProps): ReactNode {
   const { pictures, pageController, scaleStateController, pageSize, backgroundColor, flightIndex } = props;
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<number, Size>>(new Map());
-  const latest = useRef({ props, naturalSizes });
+  // Not state: a picture's load must not render the pager again.
+  const naturalSizes = useRef(new Map<number, Size>());
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = { props, naturalSizes };
+    latest.current = props;
   });
 
   useEffect(() => {
@@ -64,8 +111,7 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
         return swiper.destroyed ? restingIndex : swiper.progress * lastIndex;
       },
     });
-    const coverOfActive = () =>
-      coverScale(latest.current.naturalSizes.get(swiper.activeIndex), latest.current.props.pageSize);
+    const coverOfActive = () => coverScale(naturalSizes.current.get(swiper.activeIndex), latest.current.pageSize);
 
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const onTap = () => {
@@ -77,7 +123,7 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
       }
       pendingTap = setTimeout(() => {
         pendingTap = undefined;
-        latest.current.props.onTap();
+        latest.current.onTap();
       }, DOUBLE_TAP_TIMEOUT_MS);
     };
     const onDoubleTap = () => {
@@ -88,7 +134,7 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
     };
     const onSlideChange = () => {
       restingIndex = swiper.activeIndex;
-      latest.current.props.onPageChanged(swiper.activeIndex);
+      latest.current.onPageChanged(swiper.activeIndex);
     };
     swiper.on('tap', onTap);
     swiper.on('doubleTap', onDoubleTap);
@@ -116,38 +162,35 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
     };
   }, [swiper, pageController, scaleStateController, pictures.length]);
 
-  const rememberSize = (index: number, image: HTMLImageElement) => {
-    const size = { width: image.naturalWidth, height: image.naturalHeight };
-    setNaturalSizes((sizes) => new Map(sizes).set(index, size));
-  };
-
-  return (
-    <Swiper
-      modules={[Virtual, Zoom]}
-      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-      zoom={{ toggle: false, minRatio: 1 }}
-      initialSlide={pageController.keptPage}
-      spaceBetween={pageSize.width * PAGE_GAP_FRACTION}
-      onSwiper={setSwiper}
-      style={{ width: '100%', height: '100%', backgroundColor }}
-    >
-      {pictures.map((picture, index) => (
+  const onNaturalSize = useCallback((index: number, size: Size) => {
+    naturalSizes.current.set(index, size);
+  }, []);
+  const setting = useMemo(() => ({ pageSize, flightIndex, onNaturalSize }), [pageSize, flightIndex, onNaturalSize]);
+  const slides = useMemo(
+    () =>
+      pictures.map((picture, index) => (
         <SwiperSlide key={index} virtualIndex={index}>
-          <div
-            className="swiper-zoom-container"
-            data-swiper-zoom={coverScale(naturalSizes.get(index), pageSize) * MAX_SCALE_OVER_COVER}
-          >
-            <img
-              src={assetUrl(picture.image.assetName)}
-              alt={picture.title}
-              decoding="async"
-              draggable={false}
-              onLoad={(event) => rememberSize(index, event.currentTarget)}
-              style={index === flightIndex ? { viewTransitionName: pictureTransitionName(index) } : undefined}
-            />
-          </div>
+          <PagePicture picture={picture} index={index} />
         </SwiperSlide>
-      ))}
-    </Swiper>
+      )),
+    [pictures],
   );
-}
+  const initialPage = pageController.keptPage;
+  const pager = useMemo(
+    () => (
+      <Swiper
+        modules={PAGER_MODULES}
+        virtual={MOUNTED_NEIGHBOURS}
+        zoom={ZOOM}
+        initialSlide={initialPage}
+        spaceBetween={pageSize.width * PAGE_GAP_FRACTION}
+        onSwiper={setSwiper}
+        style={{ width: '100%', height: '100%', backgroundColor }}
+      >
+        {slides}
+      </Swiper>
+    ),
+    [slides, initialPage, pageSize.width, backgroundColor],
+  );
+  return <PageSettingContext.Provider value={setting}>{pager}</PageSettingContext.Provider>;
+});
