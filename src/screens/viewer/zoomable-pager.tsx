@@ -8,6 +8,7 @@ import 'swiper/css/virtual';
 import type { PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
 import type { Size } from './crop-geometry';
+import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
 import { pictureTransitionName } from './picture-transition';
 import { nextScaleState, ScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
@@ -140,6 +141,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
     swiper.on('doubleTap', onDoubleTap);
     swiper.on('zoomChange', onZoomChange);
     swiper.on('slideChange', onSlideChange);
+    const stopTakingSwipes = takeEverySwipe(swiper, lastIndex);
     const applyScale = (state: ScaleState) => {
       const cover = coverOfActive();
       if (scaleStateOf(swiper.zoom.scale, cover) === state) return;
@@ -157,6 +159,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
       swiper.off('doubleTap', onDoubleTap);
       swiper.off('zoomChange', onZoomChange);
       swiper.off('slideChange', onSlideChange);
+      stopTakingSwipes();
       stopListening();
       detach();
     };
@@ -182,6 +185,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
         modules={PAGER_MODULES}
         virtual={MOUNTED_NEIGHBOURS}
         zoom={ZOOM}
+        {...EVERY_SWIPE_OPTIONS}
         initialSlide={initialPage}
         spaceBetween={pageSize.width * PAGE_GAP_FRACTION}
         onSwiper={setSwiper}
