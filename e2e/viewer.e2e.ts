@@ -7,6 +7,13 @@ import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/gene
 import { openApp, PHONE, type AppSession, type OpenAppOptions } from './support/app';
 import { touchDrag, touchStroke } from './support/touch';
 
+declare global {
+  interface Window {
+    /** Whether the first frame after the viewer's flight drew the viewer's picture, loaded. */
+    __drawnAfterFlight?: Promise<boolean>;
+  }
+}
+
 let session: AppSession | undefined;
 afterEach(async (context) => {
   if (context.task.result?.state === 'fail') console.log(session?.consoleLines.join('\n'), session?.pageErrors);
@@ -31,8 +38,8 @@ function titleOf(page: Page): Locator {
   return viewerOf(page).getByRole('heading', { level: 1 });
 }
 
-/** Opens the first gallery and taps the tile of the picture at `index`. */
-async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+/** Opens the first gallery and taps the tile of the picture at `index`; answers once the viewer shows its title. */
+async function tapTileAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   session = await openApp(options);
   const { page, context } = session;
   await page.locator('.dashboard-tile').first().getByRole('button').click();
@@ -44,10 +51,21 @@ async function openViewerAt(index: number, options: OpenAppOptions = {}): Promis
   }, Math.floor(index / 2));
   await grid.locator(`[data-picture-index="${index}"]`).click();
   await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
+  return { page, context };
+}
+
+/** Opens the viewer on the picture at `index`, and waits until the picture is drawn and its flight is over. */
+async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await tapTileAt(index, options);
+  const { page } = opened;
   await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
   // While the picture flies in from its tile, the flight, not the page, takes the touches.
-  await expect.poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(false);
-  return { page, context };
+  await expect.poll(() => flightRuns(page)).toBe(false);
+  return opened;
+}
+
+function flightRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.matches(':active-view-transition'));
 }
 
 /** Swipes one page on (a finger from right to left) or back, and waits until the new page has settled. */
@@ -205,6 +223,34 @@ describe('picture viewer', () => {
     await flickToNext(cdp, gap);
     // The pager holds still on a swipe it does not take, so the title tells.
     await expect.poll(() => titleOf(page).textContent()).toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 4][0]);
+  });
+
+  it('lands the flight from the tile on the picture drawn in the viewer, also when the picture comes late', async () => {
+    const { page } = await tapTileAt(SEVENTH, {
+      init: async (opened) => {
+        await opened.route(`**/${assetOf(SEVENTH)}`, async (route) => {
+          await new Promise((done) => setTimeout(done, 400));
+          await route.continue();
+        });
+        await opened.addInitScript(() => {
+          window.__drawnAfterFlight = new Promise((resolve) => {
+            let flying = false;
+            const watch = () => {
+              const active = document.documentElement.matches(':active-view-transition');
+              flying ||= active;
+              if (!flying || active) {
+                requestAnimationFrame(watch);
+                return;
+              }
+              const picture = document.querySelector<HTMLImageElement>('.navigator-entry[data-top="true"] .swiper-slide-active img');
+              resolve(picture !== null && picture.complete && picture.naturalWidth > 0);
+            };
+            requestAnimationFrame(watch);
+          });
+        });
+      },
+    });
+    await expect(page.evaluate(() => window.__drawnAfterFlight)).resolves.toBe(true);
   });
 
   it('zooms the picture to fill the page and hides the chrome from the zoom button', async () => {

@@ -10,7 +10,7 @@ import { assetUrl } from '../../platform/assets/asset-bundle';
 import type { Size } from './crop-geometry';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
-import { pictureTransitionName } from './picture-transition';
+import { pictureLanded, pictureTransitionName } from './picture-transition';
 import { nextScaleState, ScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
 
 /** The longest pause between two taps of a double tap; a single tap waits this long to be sure. */
@@ -58,7 +58,10 @@ function coverScale(natural: Size | undefined, page: Size): number {
   return Math.max(fitX, fitY) / Math.min(fitX, fitY);
 }
 
-/** The picture of one page, zoomable to twice the scale at which it fills the page. */
+/**
+ * The picture of one page, zoomable to twice the scale at which it fills the page. The flight's picture
+ * tells the flight once it is drawn.
+ */
 const PagePicture = memo(function PagePicture(props: { picture: PictureItem; index: number }): ReactNode {
   const { picture, index } = props;
   const setting = useContext(PageSettingContext);
@@ -71,6 +74,7 @@ const PagePicture = memo(function PagePicture(props: { picture: PictureItem; ind
     const size = { width: image.naturalWidth, height: image.naturalHeight };
     setNatural(size);
     setting.onNaturalSize(index, size);
+    if (carriesFlight) void image.decode().then(pictureLanded, pictureLanded);
   };
 
   return (
