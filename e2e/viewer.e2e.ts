@@ -59,7 +59,7 @@ async function openViewerAt(index: number, options: OpenAppOptions = {}): Promis
   const opened = await tapTileAt(index, options);
   const { page } = opened;
   await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
-  // While the picture flies in from its tile, the flight, not the page, takes the touches.
+  // Each flow starts on the settled page, the flight over.
   await expect.poll(() => flightRuns(page)).toBe(false);
   return opened;
 }
@@ -223,6 +223,24 @@ describe('picture viewer', () => {
     await flickToNext(cdp, gap);
     // The pager holds still on a swipe it does not take, so the title tells.
     await expect.poll(() => titleOf(page).textContent()).toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 4][0]);
+  });
+
+  it('hands a swipe made while the picture flies in over to the pager', async () => {
+    const { page, context } = await tapTileAt(SEVENTH, {
+      init: (opened) =>
+        opened.addInitScript(() => {
+          // A long flight, so that the swipe surely meets it.
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 5s !important; }';
+            document.head.append(style);
+          });
+        }),
+    });
+    await expect.poll(() => flightRuns(page)).toBe(true);
+    await flickToNext(await context.newCDPSession(page));
+    await expect(restingTitle(page)).resolves.toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 1][0]);
+    expect(await flightRuns(page)).toBe(false);
   });
 
   it('lands the flight from the tile on the picture drawn in the viewer, also when the picture comes late', async () => {

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import type { NavigatorHandle } from '../shell/navigator';
 import { pictureLanding } from '../viewer/picture-transition';
+import { handTouchesToPage } from './flight-touch-handover';
 
 /** The longest the flight waits for the viewer to draw its picture; a slower picture does not hold it back. */
 const LANDING_WAIT_MS = 1_000;
@@ -28,8 +29,9 @@ export function withPictureFlight(navigator: NavigatorHandle): NavigatorHandle {
         flushSync(push);
         await landing;
       });
-      // A flight cut short (by the next one) is no error.
+      // A flight cut short (by a touch, or by the next one) is no error.
       flight.ready.catch(() => undefined);
+      handTouchesToPage(flight);
     },
   };
 }
