@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import sharp from 'sharp';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -269,6 +269,17 @@ describe('picture viewer', () => {
       },
     });
     await expect(page.evaluate(() => window.__drawnAfterFlight)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['is missing', { status: 404, body: '' }],
+    ['cannot be decoded', { status: 200, contentType: 'image/jpeg', body: randomBytes(4096) }],
+  ])('shows the error icon, as the grid does, in place of a picture that %s', async (_, reply) => {
+    const { page } = await tapTileAt(SEVENTH, {
+      init: (opened) => opened.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill(reply)),
+    });
+    await viewerOf(page).locator('.swiper-slide-active').getByRole('img', { name: 'Picture failed to load' }).waitFor();
+    expect(await viewerOf(page).locator('.swiper-slide-active img').count()).toBe(0);
   });
 
   it('zooms the picture to fill the page and hides the chrome from the zoom button', async () => {

@@ -7,6 +7,7 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
+import { PictureFailedIcon } from '../gallery/picture-failed-icon';
 import type { Size } from './crop-geometry';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
@@ -24,6 +25,8 @@ const PAGER_MODULES = [Virtual, Zoom];
 /** Only the page on show and its neighbours are mounted, so a neighbour's picture has loaded before a swipe reaches it. */
 const MOUNTED_NEIGHBOURS = { addSlidesBefore: 1, addSlidesAfter: 1 };
 const ZOOM = { toggle: false, minRatio: 1 };
+
+const CENTRED = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export interface ZoomablePagerProps {
   readonly pictures: readonly PictureItem[];
@@ -59,13 +62,14 @@ function coverScale(natural: Size | undefined, page: Size): number {
 }
 
 /**
- * The picture of one page, zoomable to twice the scale at which it fills the page. The flight's picture
- * tells the flight once it is drawn.
+ * The picture of one page, zoomable to twice the scale at which it fills the page; the failure icon in
+ * its place when it cannot be loaded or decoded. The flight's picture tells the flight once it is drawn.
  */
 const PagePicture = memo(function PagePicture(props: { picture: PictureItem; index: number }): ReactNode {
   const { picture, index } = props;
   const setting = useContext(PageSettingContext);
   const [natural, setNatural] = useState<Size>();
+  const [failed, setFailed] = useState(false);
   if (!setting) throw new Error('PagePicture outside its pager');
   const carriesFlight = index === setting.flightIndex;
 
@@ -76,7 +80,18 @@ const PagePicture = memo(function PagePicture(props: { picture: PictureItem; ind
     setting.onNaturalSize(index, size);
     if (carriesFlight) void image.decode().then(pictureLanded, pictureLanded);
   };
+  const onError = () => {
+    setFailed(true);
+    if (carriesFlight) pictureLanded();
+  };
 
+  if (failed) {
+    return (
+      <div style={CENTRED}>
+        <PictureFailedIcon />
+      </div>
+    );
+  }
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={coverScale(natural, setting.pageSize) * MAX_SCALE_OVER_COVER}>
       <img
@@ -85,6 +100,7 @@ const PagePicture = memo(function PagePicture(props: { picture: PictureItem; ind
         decoding="async"
         draggable={false}
         onLoad={onLoad}
+        onError={onError}
         style={carriesFlight ? { viewTransitionName: pictureTransitionName(index) } : undefined}
       />
     </div>
