@@ -22,9 +22,15 @@ const FLICK_PACE: StrokePace = { steps: 10, stepMs: 16 };
 const SETTLE_MS = 1_000;
 const FLOOR_PATH = '/bench/swipe-floor.html';
 
+/** The frames of one run of swipes: the share of those over `LONG_FRAME_MS`, and the longest. */
+interface Frames {
+  readonly longPercent: number;
+  readonly longestMs: number;
+}
+
 interface SwipeRun {
   readonly taken: number;
-  readonly longFramePercent: number;
+  readonly frames: Frames;
 }
 
 declare global {
@@ -76,7 +82,7 @@ function startRecordingFrames(page: Page): Promise<void> {
   });
 }
 
-async function longFramePercent(page: Page): Promise<number> {
+async function recordedFrames(page: Page): Promise<Frames> {
   const intervals = await page.evaluate(() => {
     const record = window.__frameIntervals;
     if (!record) throw new Error('No frames recorded');
@@ -84,7 +90,10 @@ async function longFramePercent(page: Page): Promise<number> {
     return record.intervals;
   });
   if (intervals.length === 0) throw new Error('No frame ran during the swipes');
-  return (100 * intervals.filter((interval) => interval > LONG_FRAME_MS).length) / intervals.length;
+  return {
+    longPercent: (100 * intervals.filter((interval) => interval > LONG_FRAME_MS).length) / intervals.length,
+    longestMs: Math.max(...intervals),
+  };
 }
 
 const sleepUntil = (time: number) => new Promise((done) => setTimeout(done, Math.max(0, time - Date.now())));
@@ -113,11 +122,11 @@ async function appRun(browser: Browser, url: string): Promise<SwipeRun> {
     const shownAt = await pictureShownAt(page);
     await startRecordingFrames(page);
     await flicks(cdp, shownAt + FIRST_SWIPE_AFTER_MS);
-    const percent = await longFramePercent(page);
+    const frames = await recordedFrames(page);
     const title = await topTitle(page).textContent({ timeout: 5_000 });
     const reached = FIRST_GALLERY_CATALOGUE.findIndex(([pictureTitle], index) => index >= START_INDEX && pictureTitle === title);
     if (reached < 0) throw new Error(`The viewer shows an unknown title: ${title}`);
-    return { taken: reached - START_INDEX, longFramePercent: percent };
+    return { taken: reached - START_INDEX, frames };
   });
 }
 
@@ -134,7 +143,7 @@ function floorPageHtml(): string {
 }
 
 /** The floor: the same flicks over the bare pager, from 200 ms after its first picture shows. */
-async function floorRun(browser: Browser, url: string): Promise<number> {
+async function floorRun(browser: Browser, url: string): Promise<Frames> {
   return inPhoneContext(browser, async (context) => {
     await context.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ body: floorPageHtml(), contentType: 'text/html' }));
     const page = await context.newPage();
@@ -145,7 +154,7 @@ async function floorRun(browser: Browser, url: string): Promise<number> {
     const shownAt = await pictureShownAt(page);
     await startRecordingFrames(page);
     await flicks(cdp, shownAt + FIRST_SWIPE_AFTER_MS);
-    return longFramePercent(page);
+    return recordedFrames(page);
   });
 }
 
@@ -156,14 +165,18 @@ async function floorRun(browser: Browser, url: string): Promise<number> {
  */
 export async function measureViewerSwipes(browser: Browser, appUrl: string): Promise<Figure[]> {
   const runs: SwipeRun[] = [];
-  const floors: number[] = [];
+  const floors: Frames[] = [];
   for (let run = 0; run < RUNS; run++) {
     runs.push(await appRun(browser, appUrl));
     floors.push(await floorRun(browser, appUrl));
   }
   const taken = runs.map((run) => run.taken);
-  const percents = runs.map((run) => run.longFramePercent);
-  const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} %`;
+  const percents = runs.map((run) => run.frames.longPercent);
+  const spread = (frames: Frames[]) => {
+    const shares = frames.map((run) => run.longPercent);
+    const longest = Math.max(...frames.map((run) => run.longestMs));
+    return `${Math.min(...shares).toFixed(1)}-${Math.max(...shares).toFixed(1)} %, longest ${longest.toFixed(0)} ms`;
+  };
   return [
     {
       name: `8 viewer: swipes taken of ${SWIPES}, one per ${SWIPE_EVERY_MS} ms from ${FIRST_SWIPE_AFTER_MS} ms after the picture shows (fewest of ${RUNS}: ${taken.join(', ')})`,
@@ -174,7 +187,7 @@ export async function measureViewerSwipes(browser: Browser, appUrl: string): Pro
       target: { ratio: 1, bound: 'at least' },
     },
     atMostTarget(
-      `8 viewer: frames over ${LONG_FRAME_MS} ms during the swipes (${THROTTLING}x CPU, median of ${RUNS}, ${spread(percents)}; bare pager ${spread(floors)})`,
+      `8 viewer: frames over ${LONG_FRAME_MS} ms during the swipes (${THROTTLING}x CPU, median of ${RUNS}: ${spread(runs.map((run) => run.frames))}; bare pager ${spread(floors)})`,
       median(percents),
       TARGET_LONG_FRAME_PERCENT,
       '%',
