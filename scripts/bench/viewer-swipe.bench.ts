@@ -12,6 +12,11 @@ const SWIPES = 20;
 const SWIPE_EVERY_MS = 262;
 const FIRST_SWIPE_AFTER_MS = 200;
 const LONG_FRAME_MS = 33;
+/** The display's refresh period: frames start on its beat, so a frame lasts a whole number of them. */
+const REFRESH_MS = 1000 / 60;
+
+/** How many refreshes `ms` spans: a frame of two (33.3 ms) is a frame of 33 ms, not one over it. */
+const refreshes = (ms: number) => Math.round(ms / REFRESH_MS);
 const TARGET_LONG_FRAME_PERCENT = 1;
 /** The picture the viewer opens on; the titles of it and the pictures after it are all different. */
 const START_INDEX = 12;
@@ -91,7 +96,7 @@ async function recordedFrames(page: Page): Promise<Frames> {
   });
   if (intervals.length === 0) throw new Error('No frame ran during the swipes');
   return {
-    longPercent: (100 * intervals.filter((interval) => interval > LONG_FRAME_MS).length) / intervals.length,
+    longPercent: (100 * intervals.filter((interval) => refreshes(interval) > refreshes(LONG_FRAME_MS)).length) / intervals.length,
     longestMs: Math.max(...intervals),
   };
 }
