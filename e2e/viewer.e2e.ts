@@ -1,11 +1,18 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import sharp from 'sharp';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_GALLERY_CATALOGUE } from '../src/config/generated/configuration-data';
 import { PHONE, type AppSession, type OpenAppOptions } from './support/app';
-import { touchDrag } from './support/touch';
-import { assetOf, openCropView, openViewerAt as openViewer, titleOf, viewerOf } from './support/viewer';
+import { touchDrag, touchStroke } from './support/touch';
+import { assetOf, flightRuns, openCropView, openViewerAt as openViewer, tapTileAt as tapTile, titleOf, viewerOf } from './support/viewer';
+
+declare global {
+  interface Window {
+    /** Whether the first frame after the viewer's flight drew the viewer's picture, loaded. */
+    __drawnAfterFlight?: Promise<boolean>;
+  }
+}
 
 let session: AppSession | undefined;
 afterEach(async (context) => {
@@ -17,6 +24,11 @@ afterEach(async (context) => {
 const SEVENTH = 6;
 const SECOND_ONE_JPG = FIRST_GALLERY_CATALOGUE.findIndex(([, fileName], index) => fileName === '1.jpg' && index > 0);
 
+async function tapTileAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  session = await tapTile(index, options);
+  return session;
+}
+
 async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   session = await openViewer(index, options);
   return session;
@@ -27,8 +39,49 @@ async function swipe(page: Page, context: BrowserContext, direction: 'next' | 'p
   const [from, to] = direction === 'next' ? [350, 50] : [50, 350];
   await touchDrag(page, context, { x: from, y: 450 }, { x: to, y: 450 });
   await titleOf(page).filter({ hasText: title }).waitFor();
-  const activeLeft = () => viewerOf(page).locator('.swiper-slide-active').evaluate((slide) => Math.abs(Math.round(slide.getBoundingClientRect().left)));
-  await expect.poll(activeLeft).toBe(0);
+  await expect.poll(() => restingOffset(page)).toBe(0);
+}
+
+/** How far the page on show lies from where it comes to rest, in whole pixels. */
+function restingOffset(page: Page): Promise<number> {
+  return viewerOf(page).locator('.swiper-slide-active').evaluate((slide) => Math.abs(Math.round(slide.getBoundingClientRect().left)));
+}
+
+/** A quick swipe to the next page from `x`, as a thumb makes it: `length` px, a move a frame, 240 px in about 180 ms. */
+function flickToNext(cdp: CDPSession, x = 330, length = 240): Promise<void> {
+  return touchStroke(cdp, { x, y: 450 }, { x: x - length, y: 450 }, { steps: Math.round(length / 24), stepMs: 16 });
+}
+
+/** The title once the pager has come to rest. */
+async function restingTitle(page: Page): Promise<string | null> {
+  await expect.poll(() => restingOffset(page)).toBe(0);
+  return titleOf(page).textContent();
+}
+
+/**
+ * Holds the pager's running slide at its start, or, given a stretch of the screen, at the first moment when
+ * the middle of the gap between two pictures lies in it; answers that middle.
+ */
+function holdSlide(page: Page, gapWithin?: { from: number; to: number }): Promise<number | undefined> {
+  return viewerOf(page)
+    .locator('.swiper-wrapper')
+    .evaluate((wrapper, within) => {
+      const [slide] = wrapper.getAnimations();
+      slide.pause();
+      const duration = Number(slide.effect?.getComputedTiming().duration);
+      for (let time = 0; time <= duration; time += 5) {
+        slide.currentTime = time;
+        if (!within) return undefined;
+        const [left, right] = [...wrapper.querySelectorAll('.swiper-slide')]
+          .map((element) => element.getBoundingClientRect())
+          .filter((rect) => rect.right > 0 && rect.left < window.innerWidth)
+          .sort((a, b) => a.left - b.left);
+        if (!right) continue;
+        const middle = (left.right + right.left) / 2;
+        if (middle > within.from && middle < within.to) return Math.round(middle);
+      }
+      return undefined;
+    }, gapWithin);
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -111,6 +164,81 @@ describe('picture viewer', () => {
     await page.touchscreen.tap(206, 450);
     await titleOf(page).waitFor();
     await expect.poll(() => pagerBackground(page)).toBe(background);
+  });
+
+  it('takes every swipe of a quick run: one made while the last one slides, one begun between two pictures', async () => {
+    const { page, context } = await openViewerAt(SEVENTH);
+    const cdp = await context.newCDPSession(page);
+    await flickToNext(cdp);
+    // The next swipe begins while this one's slide has only just started.
+    await holdSlide(page);
+    await flickToNext(cdp);
+    await expect(restingTitle(page)).resolves.toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 2][0]);
+
+    // A short swipe: its slide starts with the gap between two pictures on screen.
+    await flickToNext(cdp, 330, 96);
+    const gap = await holdSlide(page, { from: 260, to: 400 });
+    expect(gap).toBeDefined();
+    await flickToNext(cdp, gap);
+    // The pager holds still on a swipe it does not take, so the title tells.
+    await expect.poll(() => titleOf(page).textContent()).toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 4][0]);
+  });
+
+  it('hands a swipe made while the picture flies in over to the pager', async () => {
+    const { page, context } = await tapTileAt(SEVENTH, {
+      init: (opened) =>
+        opened.addInitScript(() => {
+          // A long flight, so that the swipe surely meets it.
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 5s !important; }';
+            document.head.append(style);
+          });
+        }),
+    });
+    await expect.poll(() => flightRuns(page)).toBe(true);
+    await flickToNext(await context.newCDPSession(page));
+    await expect(restingTitle(page)).resolves.toBe(FIRST_GALLERY_CATALOGUE[SEVENTH + 1][0]);
+    expect(await flightRuns(page)).toBe(false);
+  });
+
+  it('lands the flight from the tile on the picture drawn in the viewer, also when the picture comes late', async () => {
+    const { page } = await tapTileAt(SEVENTH, {
+      init: async (opened) => {
+        await opened.route(`**/${assetOf(SEVENTH)}`, async (route) => {
+          await new Promise((done) => setTimeout(done, 400));
+          await route.continue();
+        });
+        await opened.addInitScript(() => {
+          window.__drawnAfterFlight = new Promise((resolve) => {
+            let flying = false;
+            const watch = () => {
+              const active = document.documentElement.matches(':active-view-transition');
+              flying ||= active;
+              if (!flying || active) {
+                requestAnimationFrame(watch);
+                return;
+              }
+              const picture = document.querySelector<HTMLImageElement>('.navigator-entry[data-top="true"] .swiper-slide-active img');
+              resolve(picture !== null && picture.complete && picture.naturalWidth > 0);
+            };
+            requestAnimationFrame(watch);
+          });
+        });
+      },
+    });
+    await expect(page.evaluate(() => window.__drawnAfterFlight)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['is missing', { status: 404, body: '' }],
+    ['cannot be decoded', { status: 200, contentType: 'image/jpeg', body: randomBytes(4096) }],
+  ])('shows the error icon, as the grid does, in place of a picture that %s', async (_, reply) => {
+    const { page } = await tapTileAt(SEVENTH, {
+      init: (opened) => opened.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill(reply)),
+    });
+    await viewerOf(page).locator('.swiper-slide-active').getByRole('img', { name: 'Picture failed to load' }).waitFor();
+    expect(await viewerOf(page).locator('.swiper-slide-active img').count()).toBe(0);
   });
 
   it('zooms the picture to fill the page and hides the chrome from the zoom button', async () => {

@@ -1,22 +1,40 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
+/** How a stroke moves: this many touch moves, this many milliseconds apart. */
+export interface StrokePace {
+  readonly steps: number;
+  readonly stepMs: number;
+}
+
+const FRAME_PACE: StrokePace = { steps: 12, stepMs: 16 };
+
 /**
- * A finger drag from one point to another, as the device's touch events, one move per frame, as a
- * finger moves: gesture code that reads the speed of a swipe sees a real one.
+ * A finger stroke from one point to another as the device's touch events, sent through `cdp` on the
+ * finger's own pace: each event leaves on its beat, without waiting for the page to handle the one before
+ * (a finger does not wait for a busy page either), so gesture code that reads the speed of a swipe sees
+ * the real one. Resolves once the page has received every event.
  */
-export async function touchDrag(page: Page, context: BrowserContext, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace: StrokePace = FRAME_PACE): Promise<void> {
+  const { steps, stepMs } = pace;
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })];
   for (let step = 1; step <= steps; step++) {
+    await new Promise((done) => setTimeout(done, stepMs));
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((done) => setTimeout(done, stepMs));
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
+/** A finger drag from one point to another, one move per frame, as a finger moves. */
+export async function touchDrag(page: Page, context: BrowserContext, from: Point, to: Point, steps = FRAME_PACE.steps): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await touchStroke(cdp, from, to, { steps, stepMs: FRAME_PACE.stepMs });
   await cdp.detach();
 }

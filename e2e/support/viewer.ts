@@ -21,8 +21,8 @@ export function titleOf(page: Page): Locator {
   return viewerOf(page).getByRole('heading', { level: 1 });
 }
 
-/** Opens the app, then the first gallery, and taps the tile of the picture at `index`. */
-export async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
+/** Opens the app, then the first gallery, and taps the tile of the picture at `index`; answers once the viewer shows its title. */
+export async function tapTileAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
   const session = await openApp(options);
   const { page } = session;
   await page.locator('.dashboard-tile').first().getByRole('button').click();
@@ -34,9 +34,21 @@ export async function openViewerAt(index: number, options: OpenAppOptions = {}):
   }, Math.floor(index / 2));
   await grid.locator(`[data-picture-index="${index}"]`).click();
   await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
+  return session;
+}
+
+/** Whether a view transition (a picture's flight) is running. */
+export function flightRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.matches(':active-view-transition'));
+}
+
+/** Opens the viewer on the picture at `index`, and waits until the picture is drawn and its flight is over. */
+export async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
+  const session = await tapTileAt(index, options);
+  const { page } = session;
   await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
-  // While the picture flies in from its tile, the flight, not the page, takes the touches.
-  await expect.poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition'))).toBe(false);
+  // Each flow starts on the settled page, the flight over.
+  await expect.poll(() => flightRuns(page)).toBe(false);
   return session;
 }
 

@@ -17,6 +17,8 @@ import { measureGrid } from './grid.bench';
 import { measureLighthouse } from './lighthouse.bench';
 import { measureSearch } from './search.bench';
 import { measureStartUp } from './start-up.bench';
+import { measureViewerMemory } from './viewer-memory.bench';
+import { measureViewerSwipes } from './viewer-swipe.bench';
 
 interface Served {
   readonly root: string;
@@ -38,6 +40,8 @@ async function measureAll(browser: Browser, app: Served, test: Served): Promise<
     ['crop', () => measureCrop(browser, test.url)],
     ['search', () => measureSearch(browser, test.url)],
     ['lighthouse', () => measureLighthouse(app.url)],
+    ['viewer swipes', () => measureViewerSwipes(browser, app.url)],
+    ['viewer memory', () => measureViewerMemory(browser, app.url)],
   ];
   const figures: Figure[] = [];
   for (const [name, measure] of measurements) {

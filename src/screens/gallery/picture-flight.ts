@@ -1,15 +1,19 @@
 import type { NavigatorHandle } from '../shell/navigator';
+import { pictureLanding } from '../viewer/picture-transition';
+
+/** The longest the flight waits for the viewer to draw its picture; a slower picture does not hold it back. */
+const LANDING_WAIT_MS = 1_000;
 
 /**
  * The navigator with its page pushes in flight, so that the elements of the old and the new page that
- * share a transition name fly between them, and back again when the page is popped. Browsers without
- * view transitions push plainly.
+ * share a transition name fly between them, and back again when the page is popped. The flight in starts
+ * once the viewer has drawn the picture it lands on. Browsers without view transitions push plainly.
  */
 export function withPictureFlight(navigator: NavigatorHandle): NavigatorHandle {
   return {
     pushNamed: (name) => navigator.pushNamed(name),
     pop: () => navigator.pop(),
     canPop: () => navigator.canPop(),
-    pushPage: (page) => navigator.pushPage(page, { flight: true }),
+    pushPage: (page) => navigator.pushPage(page, { flight: true, landing: () => pictureLanding(LANDING_WAIT_MS) }),
   };
 }

@@ -1,5 +1,3 @@
-import ErrorIcon from '@mui/icons-material/Error';
-import { useTheme } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
 import { pictureVariants, variantSrcset } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
@@ -9,6 +7,7 @@ import { useNavigator } from '../shell/navigator';
 import { PictureViewerPage } from '../viewer/picture-viewer-page';
 import { pictureTransitionName } from '../viewer/picture-transition';
 import { CircularIndicator } from './circular-indicator';
+import { PictureFailedIcon } from './picture-failed-icon';
 import { withPictureFlight } from './picture-flight';
 
 /** Which file a tile shows: a grid-tile variant fitting its pixels first, the full picture where that is missing. */
@@ -16,8 +15,6 @@ type TileImage = 'variant' | 'fullPicture' | 'failed';
 
 const INDICATOR_FADE_OUT = 'opacity 1s cubic-bezier(0, 0, 0.58, 1)';
 const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
-
-export const PICTURE_FAILED_LABEL = 'Picture failed to load';
 
 const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -50,7 +47,6 @@ export const PictureTile = memo(function PictureTile(props: {
   const { pictures, index, screen, side } = props;
   const picture = pictures[index];
   const navigator = useNavigator();
-  const theme = useTheme();
   const [image, setImage] = useState<TileImage>('variant');
   const [loaded, setLoaded] = useState(false);
   // The loading indicator leaves the tile once it has faded out, so no hidden spinner keeps animating.
@@ -78,7 +74,7 @@ export const PictureTile = memo(function PictureTile(props: {
           onTransitionEnd={() => setIndicatorGone(loaded)}
         >
           {image === 'failed' ? (
-            <ErrorIcon titleAccess={PICTURE_FAILED_LABEL} sx={{ color: theme.palette.error.main }} />
+            <PictureFailedIcon />
           ) : (
             <CircularIndicator strokeWidth={4} label="Loading picture" />
           )}

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { answerEarlyTaps } from '../../platform/early-taps';
+import { handTouchesToPage } from './flight-touch-handover';
 import { PageErrorBoundary } from './page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -35,7 +36,7 @@ export interface NavigatorHandle {
    * transitions, so that the elements it shares a transition name with on the page below fly between
    * them; it is on the stack and in the history at once, so a back during its flight in pops it.
    */
-  pushPage(page: ReactElement, options?: { flight?: boolean }): void;
+  pushPage(page: ReactElement, options?: FlightOptions): void;
   /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
   pop(): void;
   canPop(): boolean;
@@ -48,12 +49,21 @@ export interface PageEntry {
   readonly container: () => HTMLElement | null;
 }
 
+/** How a pushed page enters and leaves the screen. */
+export interface FlightOptions {
+  readonly flight?: boolean;
+  /**
+   * What the flight in waits for once the page is in the document, before it starts: the element it
+   * lands on being drawn. Asked for before the page renders, so that a page which draws at once is seen.
+   */
+  readonly landing?: () => Promise<void>;
+}
+
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
-interface Entry extends RouteInfo {
+interface Entry extends RouteInfo, FlightOptions {
   readonly key: number;
   readonly page: ReactElement;
-  readonly flight?: boolean;
 }
 
 interface OpenModal {
@@ -163,21 +173,27 @@ export function Navigator(props: {
     // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
     // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
     const showStack = () => setEntries(current());
-    const showInFlight = () => {
+    const showInFlight = (landing?: () => Promise<void>) => {
       if (typeof document.startViewTransition !== 'function') {
         showStack();
         return;
       }
+      const flight = document.startViewTransition(async () => {
+        const landed = landing?.();
+        flushSync(showStack);
+        await landed;
+      });
       // A flight that a later one cuts short still renders; only its animation is dropped, which the
       // rejection of `ready` tells, and which is no error of the app's.
-      void document.startViewTransition(() => flushSync(showStack)).ready.catch(() => undefined);
+      flight.ready.catch(() => undefined);
+      handTouchesToPage(flight);
     };
     const push = (entry: Entry) => {
       const previous = current().at(-1);
       stack.current = [...current(), entry];
       // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
       // needs the page that flies in in the document when its callback returns.
-      if (entry.flight) showInFlight();
+      if (entry.flight) showInFlight(entry.landing);
       else startTransition(showStack);
       window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
       for (const observer of observersRef.current) observer.didPush(entry, previous);
@@ -193,7 +209,7 @@ export function Navigator(props: {
     return {
       modals,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
-      pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight }),
+      pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight, landing: options?.landing }),
       canPop: () => current().length > 1,
       pop() {
         if (modals.length > 0) closeTopModal(modals);

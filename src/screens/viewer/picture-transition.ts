@@ -5,3 +5,26 @@
 export function pictureTransitionName(index: number): string {
   return `picture-${index}`;
 }
+
+let awaitedLanding: (() => void) | undefined;
+
+/**
+ * Settles once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`), or after
+ * `boundMs` at the latest, so that a stalled picture never holds the flight back.
+ */
+export function pictureLanding(boundMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const land = () => {
+      clearTimeout(bound);
+      if (awaitedLanding === land) awaitedLanding = undefined;
+      resolve();
+    };
+    const bound = setTimeout(land, boundMs);
+    awaitedLanding = land;
+  });
+}
+
+/** The viewer's picture that a flight lands on is decoded, or shows its failure icon instead. */
+export function pictureLanded(): void {
+  awaitedLanding?.();
+}

@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner-slot';
 import { argbToCss } from '../../config/color';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
@@ -94,6 +94,8 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
     }
   });
 
+  // Stable, like the pager's other props: a render of the viewer passes the pager by unless what it shows changes.
+  const toggleAppBar = useCallback(() => setAppBarVisible((visible) => !visible), []);
   const onZoomPressed = () => {
     scaleStateController.setState(ScaleState.covering);
     setAppBarVisible(false);
@@ -126,7 +128,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
                 backgroundColor={appBarVisible ? background : 'black'}
                 flightIndex={currentIndex}
                 onPageChanged={setCurrentIndex}
-                onTap={() => setAppBarVisible((visible) => !visible)}
+                onTap={toggleAppBar}
               />
             )}
             {appBarVisible && (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -7,9 +7,11 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
+import { PictureFailedIcon } from '../gallery/picture-failed-icon';
 import type { Size } from './crop-geometry';
+import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
-import { pictureTransitionName } from './picture-transition';
+import { pictureLanded, pictureTransitionName } from './picture-transition';
 import { nextScaleState, ScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
 
 /** The longest pause between two taps of a double tap; a single tap waits this long to be sure. */
@@ -18,6 +20,13 @@ const DOUBLE_TAP_TIMEOUT_MS = 300;
 const PAGE_GAP_FRACTION = 0.1;
 /** The farthest a picture zooms: twice the scale at which it fills the page. */
 const MAX_SCALE_OVER_COVER = 2;
+
+const PAGER_MODULES = [Virtual, Zoom];
+/** Only the page on show and its neighbours are mounted, so a neighbour's picture has loaded before a swipe reaches it. */
+const MOUNTED_NEIGHBOURS = { addSlidesBefore: 1, addSlidesAfter: 1 };
+const ZOOM = { toggle: false, minRatio: 1 };
+
+const CENTRED = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export interface ZoomablePagerProps {
   readonly pictures: readonly PictureItem[];
@@ -33,6 +42,17 @@ export interface ZoomablePagerProps {
   readonly onTap: () => void;
 }
 
+/** What the pictures of the mounted pages read from their pager. */
+interface PageSetting {
+  readonly pageSize: Size;
+  readonly flightIndex: number;
+  readonly onNaturalSize: (index: number, size: Size) => void;
+}
+
+// A context, so that a new flight page or page size reaches the few mounted pictures without the pager
+// building its slides again.
+const PageSettingContext = createContext<PageSetting | null>(null);
+
 /** The zoom, relative to fitting the page, at which a picture of `natural` size fills the page. */
 function coverScale(natural: Size | undefined, page: Size): number {
   if (!natural || natural.width === 0 || natural.height === 0 || page.width === 0 || page.height === 0) return 1;
@@ -42,16 +62,64 @@ function coverScale(natural: Size | undefined, page: Size): number {
 }
 
 /**
- * A horizontal pager with one zoomable picture per page. Only the page on show and its neighbours are
- * mounted, so a neighbour's picture has loaded before a swipe reaches it.
+ * The picture of one page, zoomable to twice the scale at which it fills the page; the failure icon in
+ * its place when it cannot be loaded or decoded. The flight's picture tells the flight once it is drawn.
  */
-export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
+const PagePicture = memo(function PagePicture(props: { picture: PictureItem; index: number }): ReactNode {
+  const { picture, index } = props;
+  const setting = useContext(PageSettingContext);
+  const [natural, setNatural] = useState<Size>();
+  const [failed, setFailed] = useState(false);
+  if (!setting) throw new Error('PagePicture outside its pager');
+  const carriesFlight = index === setting.flightIndex;
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    const size = { width: image.naturalWidth, height: image.naturalHeight };
+    setNatural(size);
+    setting.onNaturalSize(index, size);
+    if (carriesFlight) void image.decode().then(pictureLanded, pictureLanded);
+  };
+  const onError = () => {
+    setFailed(true);
+    if (carriesFlight) pictureLanded();
+  };
+
+  if (failed) {
+    return (
+      <div style={CENTRED}>
+        <PictureFailedIcon />
+      </div>
+    );
+  }
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={coverScale(natural, setting.pageSize) * MAX_SCALE_OVER_COVER}>
+      <img
+        src={assetUrl(picture.image.assetName)}
+        alt={picture.title}
+        decoding="async"
+        draggable={false}
+        onLoad={onLoad}
+        onError={onError}
+        style={carriesFlight ? { viewTransitionName: pictureTransitionName(index) } : undefined}
+      />
+    </div>
+  );
+});
+
+/**
+ * A horizontal pager with one zoomable picture per page. Only the page on show and its neighbours are
+ * mounted; its slides are built once per gallery, so neither a page change nor a picture's load builds
+ * them again.
+ */
+export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerProps): ReactNode {
   const { pictures, pageController, scaleStateController, pageSize, backgroundColor, flightIndex } = props;
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<number, Size>>(new Map());
-  const latest = useRef({ props, naturalSizes });
+  // Not state: a picture's load must not render the pager again.
+  const naturalSizes = useRef(new Map<number, Size>());
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = { props, naturalSizes };
+    latest.current = props;
   });
 
   useEffect(() => {
@@ -64,8 +132,7 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
         return swiper.destroyed ? restingIndex : swiper.progress * lastIndex;
       },
     });
-    const coverOfActive = () =>
-      coverScale(latest.current.naturalSizes.get(swiper.activeIndex), latest.current.props.pageSize);
+    const coverOfActive = () => coverScale(naturalSizes.current.get(swiper.activeIndex), latest.current.pageSize);
 
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const onTap = () => {
@@ -77,7 +144,7 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
       }
       pendingTap = setTimeout(() => {
         pendingTap = undefined;
-        latest.current.props.onTap();
+        latest.current.onTap();
       }, DOUBLE_TAP_TIMEOUT_MS);
     };
     const onDoubleTap = () => {
@@ -88,12 +155,13 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
     };
     const onSlideChange = () => {
       restingIndex = swiper.activeIndex;
-      latest.current.props.onPageChanged(swiper.activeIndex);
+      latest.current.onPageChanged(swiper.activeIndex);
     };
     swiper.on('tap', onTap);
     swiper.on('doubleTap', onDoubleTap);
     swiper.on('zoomChange', onZoomChange);
     swiper.on('slideChange', onSlideChange);
+    const stopTakingSwipes = takeEverySwipe(swiper, lastIndex);
     const applyScale = (state: ScaleState) => {
       const cover = coverOfActive();
       if (scaleStateOf(swiper.zoom.scale, cover) === state) return;
@@ -111,43 +179,42 @@ export function ZoomablePager(props: ZoomablePagerProps): ReactNode {
       swiper.off('doubleTap', onDoubleTap);
       swiper.off('zoomChange', onZoomChange);
       swiper.off('slideChange', onSlideChange);
+      stopTakingSwipes();
       stopListening();
       detach();
     };
   }, [swiper, pageController, scaleStateController, pictures.length]);
 
-  const rememberSize = (index: number, image: HTMLImageElement) => {
-    const size = { width: image.naturalWidth, height: image.naturalHeight };
-    setNaturalSizes((sizes) => new Map(sizes).set(index, size));
-  };
-
-  return (
-    <Swiper
-      modules={[Virtual, Zoom]}
-      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-      zoom={{ toggle: false, minRatio: 1 }}
-      initialSlide={pageController.keptPage}
-      spaceBetween={pageSize.width * PAGE_GAP_FRACTION}
-      onSwiper={setSwiper}
-      style={{ width: '100%', height: '100%', backgroundColor }}
-    >
-      {pictures.map((picture, index) => (
+  const onNaturalSize = useCallback((index: number, size: Size) => {
+    naturalSizes.current.set(index, size);
+  }, []);
+  const setting = useMemo(() => ({ pageSize, flightIndex, onNaturalSize }), [pageSize, flightIndex, onNaturalSize]);
+  const slides = useMemo(
+    () =>
+      pictures.map((picture, index) => (
         <SwiperSlide key={index} virtualIndex={index}>
-          <div
-            className="swiper-zoom-container"
-            data-swiper-zoom={coverScale(naturalSizes.get(index), pageSize) * MAX_SCALE_OVER_COVER}
-          >
-            <img
-              src={assetUrl(picture.image.assetName)}
-              alt={picture.title}
-              decoding="async"
-              draggable={false}
-              onLoad={(event) => rememberSize(index, event.currentTarget)}
-              style={index === flightIndex ? { viewTransitionName: pictureTransitionName(index) } : undefined}
-            />
-          </div>
+          <PagePicture picture={picture} index={index} />
         </SwiperSlide>
-      ))}
-    </Swiper>
+      )),
+    [pictures],
   );
-}
+  const initialPage = pageController.keptPage;
+  const pager = useMemo(
+    () => (
+      <Swiper
+        modules={PAGER_MODULES}
+        virtual={MOUNTED_NEIGHBOURS}
+        zoom={ZOOM}
+        {...EVERY_SWIPE_OPTIONS}
+        initialSlide={initialPage}
+        spaceBetween={pageSize.width * PAGE_GAP_FRACTION}
+        onSwiper={setSwiper}
+        style={{ width: '100%', height: '100%', backgroundColor }}
+      >
+        {slides}
+      </Swiper>
+    ),
+    [slides, initialPage, pageSize.width, backgroundColor],
+  );
+  return <PageSettingContext.Provider value={setting}>{pager}</PageSettingContext.Provider>;
+});

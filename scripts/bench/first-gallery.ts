@@ -1,0 +1,38 @@
+import type { Locator, Page } from 'playwright-core';
+import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
+import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+
+/** The asset path of the first gallery's picture at `index`. */
+export function firstGalleryAsset(index: number): string {
+  const [, fileName, time] = FIRST_GALLERY_CATALOGUE[index];
+  return pictureAssetPath(screenIdOf(FIRST_GALLERY_ROUTE), time, fileName);
+}
+
+/** The title of the first gallery's picture at `index`. */
+export function firstGalleryTitle(index: number): string {
+  return FIRST_GALLERY_CATALOGUE[index][0];
+}
+
+/** The grid of the page on top. */
+export function topGrid(page: Page): Locator {
+  return page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
+}
+
+/** From the app's dashboard, opens the first gallery and scrolls its grid until the tile at `index` is in view. */
+export async function openFirstGalleryAt(page: Page, index: number): Promise<Locator> {
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  const grid = topGrid(page);
+  await grid.locator('[data-picture-index="0"] img').waitFor();
+  await grid.evaluate((element, row) => {
+    const tile = element.querySelector<HTMLElement>('[data-picture-index]');
+    element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
+  }, Math.floor(index / 2));
+  const tile = grid.locator(`[data-picture-index="${index}"]`);
+  await tile.locator('img').waitFor();
+  return tile;
+}
+
+/** The heading of the page on top: the viewer's title while its app bar shows. */
+export function topTitle(page: Page): Locator {
+  return page.locator('.navigator-entry[data-top="true"]').getByRole('heading', { level: 1 });
+}
