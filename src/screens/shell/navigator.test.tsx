@@ -119,7 +119,7 @@ describe('Navigator with pages that fly back', () => {
       configurable: true,
       value: (update: () => void) => {
         flights.push(update);
-        return { ready: Promise.resolve() };
+        return { ready: Promise.resolve(), finished: Promise.resolve(), skipTransition: () => {} };
       },
     });
   afterEach(() => {
