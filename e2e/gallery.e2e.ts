@@ -216,6 +216,13 @@ describe('gallery', () => {
     expect(animated).toBe(true);
   });
 
+  it('fades a loaded picture in and takes the faded ring out of its tile', async () => {
+    const { page } = await openFirstGallery();
+    const tile = gridOf(page).locator('[data-picture-index="0"]');
+    await expect.poll(() => tile.locator('img').evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    await expect.poll(() => tile.getByRole('progressbar').count()).toBe(0);
+  });
+
   it('shows the error icon for a picture whose file is missing while its neighbours load', async () => {
     const [, , missingTime] = FIRST_GALLERY_CATALOGUE[2];
     const { page } = await openFirstGallery({
