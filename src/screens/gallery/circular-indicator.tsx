@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './circular-indicator.css';
 import progressRing from './progress-ring.webp';
 
@@ -9,9 +9,6 @@ const DIAMETER = 36;
 type RingStroke = 4;
 /** MUI's own progress indicator draws its ring in a 44-unit box, so a stroke in pixels is scaled into those units. */
 const VIEW_BOX = 44;
-
-/** The ring's animation; the compositor plays it, so a grid of loading tiles costs the main thread nothing per frame. */
-const RING_STYLE = { '--circular-indicator-ring': `url("${progressRing}")` } as CSSProperties;
 
 /** The thickness to give MUI's progress indicator for a ring `strokeWidth` pixels wide at `diameter` pixels. */
 export function thicknessFor(strokeWidth: number, diameter: number): number {
@@ -37,7 +34,7 @@ export function CircularIndicator(props: { strokeWidth: RingStroke; label?: stri
       className="circular-indicator"
       role="progressbar"
       aria-label={props.label ?? 'Loading'}
-      style={{ ...RING_STYLE, width: DIAMETER, height: DIAMETER, color: theme.palette.primary.main }}
+      style={{ width: DIAMETER, height: DIAMETER, color: theme.palette.primary.main }}
     />
   );
 }
