@@ -193,6 +193,36 @@ describe('gallery', () => {
     await expect(gridOf(page).locator('[data-picture-index="0"]').isVisible()).resolves.toBe(true);
   });
 
+  it("spins a loading tile's ring as an animated image, with no CSS animation for the page to restyle", async () => {
+    const [, , stalledTime] = FIRST_GALLERY_CATALOGUE[1];
+    const { page } = await openFirstGallery({
+      init: (page) => page.route(`**/file_${stalledTime}.*`, () => undefined),
+    });
+    const ring = gridOf(page).locator('[data-picture-index="1"]').getByRole('progressbar', { name: 'Loading picture' });
+    await ring.waitFor();
+    const drawn = await ring.evaluate((element) => ({
+      animations: element.getAnimations({ subtree: true }).length,
+      mask: getComputedStyle(element).maskImage,
+      width: element.getBoundingClientRect().width,
+    }));
+    expect(drawn.animations).toBe(0);
+    expect(drawn.width).toBe(36);
+    const ringUrl = /url\("(.+)"\)/.exec(drawn.mask)?.[1] ?? '';
+    const animated = await page.evaluate(async (url) => {
+      const decoder = new ImageDecoder({ data: (await fetch(url)).body as ReadableStream, type: 'image/webp' });
+      await decoder.tracks.ready;
+      return decoder.tracks.selectedTrack?.animated;
+    }, ringUrl);
+    expect(animated).toBe(true);
+  });
+
+  it('fades a loaded picture in and takes the faded ring out of its tile', async () => {
+    const { page } = await openFirstGallery();
+    const tile = gridOf(page).locator('[data-picture-index="0"]');
+    await expect.poll(() => tile.locator('img').evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    await expect.poll(() => tile.getByRole('progressbar').count()).toBe(0);
+  });
+
   it('shows the error icon for a picture whose file is missing while its neighbours load', async () => {
     const [, , missingTime] = FIRST_GALLERY_CATALOGUE[2];
     const { page } = await openFirstGallery({

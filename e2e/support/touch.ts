@@ -5,13 +5,19 @@ export interface Point {
   readonly y: number;
 }
 
-/** How a stroke moves: this many touch moves, this many milliseconds apart. */
+/** How a finger moves along a stroke. */
 export interface StrokePace {
+  /** Touch moves between the first and the last point. */
   readonly steps: number;
+  /** Milliseconds between two moves. */
   readonly stepMs: number;
+  /** Milliseconds the finger rests on the last point before it lifts: long enough, and no fling follows. */
+  readonly holdMs?: number;
 }
 
 const FRAME_PACE: StrokePace = { steps: 12, stepMs: 16 };
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A finger stroke from one point to another as the device's touch events, sent through `cdp` on the
@@ -20,14 +26,14 @@ const FRAME_PACE: StrokePace = { steps: 12, stepMs: 16 };
  * the real one. Resolves once the page has received every event.
  */
 export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace: StrokePace = FRAME_PACE): Promise<void> {
-  const { steps, stepMs } = pace;
+  const { steps, stepMs, holdMs = 0 } = pace;
   const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })];
   for (let step = 1; step <= steps; step++) {
-    await new Promise((done) => setTimeout(done, stepMs));
+    await pause(stepMs);
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
   }
-  await new Promise((done) => setTimeout(done, stepMs));
+  await pause(stepMs + holdMs);
   sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
   await Promise.all(sent);
 }

@@ -39,7 +39,8 @@ export async function measureGalleryBytes(browser: Browser, baseUrl: string, roo
       const fetched = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime >= since && entry.startTime < paintedAt) as PerformanceResourceTiming[];
-      const isPicture = (entry: PerformanceResourceTiming) => /\.(webp|jpe?g|png)$/.test(new URL(entry.name).pathname);
+      // The gallery's pictures and their variants; the app's own images (the progress ring) are counted with the code.
+      const isPicture = (entry: PerformanceResourceTiming) => /^\/downloaded_assets\/.*\.(webp|jpe?g|png)$/.test(new URL(entry.name).pathname);
       const bytes = (entries: PerformanceResourceTiming[]) => entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       return {
         pictures: bytes(fetched.filter(isPicture)),
@@ -50,7 +51,7 @@ export async function measureGalleryBytes(browser: Browser, baseUrl: string, roo
     const fullSize = screen.tiles.reduce((sum, path) => sum + statSync(join(root, fullPicturePath(path))).size, 0);
     return [
       {
-        name: `4 picture bytes until a gallery's first screen (${screen.tiles.length} tiles) is painted (+${(screen.rest / 1024).toFixed(0)} KB code, fonts)`,
+        name: `4 picture bytes until a gallery's first screen (${screen.tiles.length} tiles) is painted (+${(screen.rest / 1024).toFixed(0)} KB code, fonts, app images)`,
         measured: screen.pictures / 1024,
         floor: fullSize / 1024,
         floorName: 'full-size pictures',

@@ -14,6 +14,7 @@ import { measureCrop } from './crop.bench';
 import { figureTable, type Figure } from './figures';
 import { measureGalleryBytes } from './gallery-bytes.bench';
 import { measureGrid } from './grid.bench';
+import { measureGridScroll } from './grid-scroll.bench';
 import { measureLighthouse } from './lighthouse.bench';
 import { measureSearch } from './search.bench';
 import { measureStartUp } from './start-up.bench';
@@ -36,6 +37,7 @@ async function measureAll(browser: Browser, app: Served, test: Served): Promise<
   const measurements: [string, () => Promise<Figure[]>][] = [
     ['start-up', () => measureStartUp(browser, app.url, app.root)],
     ['grid', () => measureGrid(browser, test.url)],
+    ['grid scroll', () => measureGridScroll(browser, app.url, app.root)],
     ['gallery bytes', () => measureGalleryBytes(browser, app.url, app.root)],
     ['crop', () => measureCrop(browser, test.url)],
     ['search', () => measureSearch(browser, test.url)],

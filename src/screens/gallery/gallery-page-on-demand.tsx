@@ -1,13 +1,18 @@
 import { PageScaffold } from '../shell/page-scaffold';
 import { preloadableOnDemand } from '../shell/on-demand';
+import { preloadCircularIndicator } from './circular-indicator';
 import { GalleryProgress } from './gallery-progress';
 
 /**
- * The gallery page, whose code loads when a gallery first opens, or earlier when the dashboard is idle.
- * Meanwhile the page's frame shows with the progress indicator the page itself starts with.
+ * The gallery page, whose code loads when a gallery first opens, or earlier when the dashboard is idle,
+ * with the ring its progress indicators spin. Meanwhile the page's frame shows with the progress
+ * indicator the page itself starts with.
  */
 export const galleryPageOnDemand = preloadableOnDemand(
-  () => import('./gallery-page').then((loaded) => loaded.GalleryPage),
+  () => {
+    preloadCircularIndicator();
+    return import('./gallery-page').then((loaded) => loaded.GalleryPage);
+  },
   ({ screen }) => (
     <PageScaffold screen={screen}>
       <GalleryProgress />

@@ -54,6 +54,9 @@ export function PictureGrid(props: {
     enabled: side > 0,
     gap: GAP,
     overscan,
+    // Rows that scroll in render in a task of their own, not inside the scroll event, which would hold up
+    // the frame; the rows mounted beyond the view's edges cover the moment until they do.
+    useFlushSync: false,
   });
 
   // A new width changes every row's height: keep the same pictures at the top of the view.

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { pictureVariants, variantSrcset } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
@@ -9,29 +9,21 @@ import { pictureTransitionName } from '../viewer/picture-transition';
 import { CircularIndicator } from './circular-indicator';
 import { PictureFailedIcon } from './picture-failed-icon';
 import { withPictureFlight } from './picture-flight';
+import './picture-tile.css';
 
 /** Which file a tile shows: a grid-tile variant fitting its pixels first, the full picture where that is missing. */
 type TileImage = 'variant' | 'fullPicture' | 'failed';
 
-const INDICATOR_FADE_OUT = 'opacity 1s cubic-bezier(0, 0, 0.58, 1)';
-const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
+/** The tile's attribute that starts the fades: set by the picture's load, read by the style sheet. */
+const SHOWN_ATTRIBUTE = 'data-picture-shown';
 
-const LAYER = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-
-/** The whole tile is a plain tap target: no style of its own beyond filling the cell. */
-const TAP_TARGET = {
-  position: 'relative',
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
+/**
+ * A loaded picture fades in through the style sheet alone: a tile that renders again for each picture
+ * would cost the main thread a render per tile while the grid scrolls.
+ */
+function showPicture(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.parentElement?.setAttribute(SHOWN_ATTRIBUTE, '');
+}
 
 /**
  * One cell of the gallery grid, a square of `side` CSS pixels: the picture at `index` of `pictures`; a tap
@@ -48,8 +40,8 @@ export const PictureTile = memo(function PictureTile(props: {
   const picture = pictures[index];
   const navigator = useNavigator();
   const [image, setImage] = useState<TileImage>('variant');
-  const [loaded, setLoaded] = useState(false);
-  // The loading indicator leaves the tile once it has faded out, so no hidden spinner keeps animating.
+  // The loading indicator leaves the tile once it has faded out, so no hidden ring keeps animating. It is
+  // no urgent change: it waits for whatever the grid has to draw first.
   const [indicatorGone, setIndicatorGone] = useState(false);
 
   const openViewer = () => {
@@ -67,12 +59,9 @@ export const PictureTile = memo(function PictureTile(props: {
       ? { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: `${Math.ceil(side)}px` }
       : { src: assetUrl(assetName) };
   return (
-    <button type="button" onClick={openViewer} aria-label={picture.title} data-picture-index={index} style={TAP_TARGET}>
+    <button type="button" className="picture-tile" onClick={openViewer} aria-label={picture.title} data-picture-index={index}>
       {!indicatorGone && (
-        <div
-          style={{ ...LAYER, opacity: loaded ? 0 : 1, transition: INDICATOR_FADE_OUT }}
-          onTransitionEnd={() => setIndicatorGone(loaded)}
-        >
+        <div className="picture-tile-indicator" onTransitionEnd={() => startTransition(() => setIndicatorGone(true))}>
           {image === 'failed' ? (
             <PictureFailedIcon />
           ) : (
@@ -83,22 +72,14 @@ export const PictureTile = memo(function PictureTile(props: {
       {image !== 'failed' && (
         <img
           key={image}
+          className="picture-tile-picture"
           {...source}
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setLoaded(true)}
+          onLoad={showPicture}
           onError={() => setImage(image === 'variant' ? 'fullPicture' : 'failed')}
-          style={{
-            ...LAYER,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: loaded ? 1 : 0,
-            transition: PICTURE_FADE_IN,
-            viewTransitionName: pictureTransitionName(index),
-          }}
+          style={{ viewTransitionName: pictureTransitionName(index) }}
         />
       )}
     </button>
