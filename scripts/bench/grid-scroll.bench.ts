@@ -5,6 +5,7 @@ import { touchStroke, type StrokePace } from '../../e2e/support/touch';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
 import { atMostTarget, type Figure } from './figures';
 import { gridFloorPageHtml, type GridWindow } from './grid-floor-page';
+import { longFramePercent, percentileFrame, recordedFrameIntervals, startRecordingFrames } from './frames';
 import { inPhoneContext } from './phone';
 import { median } from './timing';
 
@@ -12,8 +13,10 @@ const RUNS = 5;
 const THROTTLING = 4;
 const FLOOR_PAGE = 'bench-grid-floor.html';
 const PICTURES = FIRST_GALLERY_CATALOGUE.length;
-/** A frame longer than two frames of a 60 Hz screen less a little: one at least was dropped. */
+/** A frame over 33 ms spans more than two refreshes of a 60 Hz screen: two at least were dropped. */
 const SLOW_FRAME_MS = 33;
+/** A frame over 17 ms spans two refreshes or more: one at least was dropped. Shown beside figure 8. */
+const DROPPED_FRAME_MS = 17;
 /** A stroke starts and ends this far inside the grid's edges. */
 const STROKE_INSET = 40;
 /**
@@ -115,22 +118,9 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollRun> {
   const strokes = Math.ceil((distance / (from.y - to.y)) * (1 + SPARE_STROKE_SHARE));
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    const recorder = { frames, running: true };
-    (window as unknown as { frameRecorder: typeof recorder }).frameRecorder = recorder;
-    const tick = (time: number) => {
-      frames.push(time);
-      if (recorder.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startRecordingFrames(page);
   for (let stroke = 0; stroke < strokes; stroke++) await touchStroke(cdp, from, to, STROKE);
-  const frames = await page.evaluate(() => {
-    const recorder = (window as unknown as { frameRecorder: { frames: number[]; running: boolean } }).frameRecorder;
-    recorder.running = false;
-    return recorder.frames;
-  });
+  const frameIntervals = await recordedFrameIntervals(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const lastRowInView = await page.evaluate(
@@ -143,7 +133,7 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollRun> {
     { selector: GRID, last: PICTURES - 1 },
   );
   if (!lastRowInView) throw new Error(`${strokes} strokes did not bring the grid's last row into view on ${page.url()}`);
-  return { frameIntervals: frames.slice(1).map((time, index) => time - frames[index]) };
+  return { frameIntervals };
 }
 
 async function endState(page: Page, cdp: CDPSession): Promise<EndState> {
@@ -158,14 +148,9 @@ async function endState(page: Page, cdp: CDPSession): Promise<EndState> {
   return { domNodes, heapMb: usedSize / MB };
 }
 
-function slowShare(run: ScrollRun): number {
-  return (100 * run.frameIntervals.filter((interval) => interval > SLOW_FRAME_MS).length) / run.frameIntervals.length;
-}
-
-function percentile99(run: ScrollRun): number {
-  const sorted = [...run.frameIntervals].sort((a, b) => a - b);
-  return sorted[Math.ceil(sorted.length * 0.99) - 1];
-}
+const slowShare = (run: ScrollRun) => longFramePercent(run.frameIntervals, SLOW_FRAME_MS);
+const droppedShare = (run: ScrollRun) => longFramePercent(run.frameIntervals, DROPPED_FRAME_MS);
+const percentile99 = (run: ScrollRun) => percentileFrame(run.frameIntervals, 0.99);
 
 /**
  * Figures 8 to 11: scrolling the first gallery's grid from top to end with touch strokes at 4x CPU, next to
@@ -206,10 +191,11 @@ export async function measureGridScroll(browser: Browser, baseUrl: string, root:
   const appSlow = median(apps.map(slowShare));
   const floorSlow = median(floors.map(slowShare));
   const frames = (runs: ScrollRun[]) => median(runs.map((run) => run.frameIntervals.length));
+  const dropped = (runs: ScrollRun[]) => median(runs.map(droppedShare)).toFixed(1);
   const scroll = `grid scroll to the end (${THROTTLING}x CPU, median of ${RUNS})`;
   return [
     atMostTarget(
-      `8 ${scroll}: frames over ${SLOW_FRAME_MS} ms, app ${appSlow.toFixed(1)} % of ${frames(apps)} minus floor ${floorSlow.toFixed(1)} % of ${frames(floors)}`,
+      `8 ${scroll}: frames over ${SLOW_FRAME_MS} ms, app ${appSlow.toFixed(1)} % of ${frames(apps)} minus floor ${floorSlow.toFixed(1)} % of ${frames(floors)} (frames over ${DROPPED_FRAME_MS} ms: app ${dropped(apps)} %, floor ${dropped(floors)} %)`,
       appSlow - floorSlow,
       2,
       'points',

@@ -3,6 +3,7 @@ import { touchStroke, type StrokePace } from '../../e2e/support/touch';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
 import { atMostTarget, type Figure } from './figures';
 import { firstGalleryAsset, openFirstGalleryAt, topTitle } from './first-gallery';
+import { longFramePercent, recordedFrameIntervals, startRecordingFrames } from './frames';
 import { inPhoneContext } from './phone';
 import { median } from './timing';
 
@@ -12,11 +13,6 @@ const SWIPES = 20;
 const SWIPE_EVERY_MS = 262;
 const FIRST_SWIPE_AFTER_MS = 200;
 const LONG_FRAME_MS = 33;
-/** The display's refresh period: frames start on its beat, so a frame lasts a whole number of them. */
-const REFRESH_MS = 1000 / 60;
-
-/** How many refreshes `ms` spans: a frame of two (33.3 ms) is a frame of 33 ms, not one over it. */
-const refreshes = (ms: number) => Math.round(ms / REFRESH_MS);
 const TARGET_LONG_FRAME_PERCENT = 1;
 /** The picture the viewer opens on; the titles of it and the pictures after it are all different. */
 const START_INDEX = 12;
@@ -42,7 +38,6 @@ declare global {
   interface Window {
     /** Date.now() of the first frame that drew the picture under watch, decoded. */
     __pictureShownAt?: number;
-    __frameIntervals?: { readonly intervals: number[]; running: boolean };
   }
 }
 
@@ -73,32 +68,9 @@ async function pictureShownAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-function startRecordingFrames(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const record = { intervals: [] as number[], running: true };
-    window.__frameIntervals = record;
-    let last: number | undefined;
-    const onFrame = (now: number) => {
-      if (last !== undefined) record.intervals.push(now - last);
-      last = now;
-      if (record.running) requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-  });
-}
-
 async function recordedFrames(page: Page): Promise<Frames> {
-  const intervals = await page.evaluate(() => {
-    const record = window.__frameIntervals;
-    if (!record) throw new Error('No frames recorded');
-    record.running = false;
-    return record.intervals;
-  });
-  if (intervals.length === 0) throw new Error('No frame ran during the swipes');
-  return {
-    longPercent: (100 * intervals.filter((interval) => refreshes(interval) > refreshes(LONG_FRAME_MS)).length) / intervals.length,
-    longestMs: Math.max(...intervals),
-  };
+  const intervals = await recordedFrameIntervals(page);
+  return { longPercent: longFramePercent(intervals, LONG_FRAME_MS), longestMs: Math.max(...intervals) };
 }
 
 const sleepUntil = (time: number) => new Promise((done) => setTimeout(done, Math.max(0, time - Date.now())));
