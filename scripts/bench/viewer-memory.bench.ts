@@ -67,7 +67,7 @@ export async function measureViewerMemory(browser: Browser, appUrl: string): Pro
     const many = await liveCounts(cdp);
     return [
       {
-        name: `9 DOM nodes after opening and closing the viewer ${MANY} times (forced GC)`,
+        name: `13 DOM nodes after opening and closing the viewer ${MANY} times (forced GC)`,
         measured: many.nodes,
         floor: few.nodes,
         floorName: `after ${FEW} times`,
@@ -75,7 +75,7 @@ export async function measureViewerMemory(browser: Browser, appUrl: string): Pro
         target: { ratio: TARGET_NODE_RATIO, bound: 'at most' },
       },
       atMostTarget(
-        `9 JS heap growth from ${FEW} to ${MANY} openings of the viewer (forced GC; ${(few.heapBytes / 2 ** 20).toFixed(1)} MB after ${FEW})`,
+        `13 JS heap growth from ${FEW} to ${MANY} openings of the viewer (forced GC; ${(few.heapBytes / 2 ** 20).toFixed(1)} MB after ${FEW})`,
         (many.heapBytes - few.heapBytes) / 2 ** 20,
         TARGET_HEAP_GROWTH_MB,
         'MB',

@@ -156,7 +156,7 @@ export async function measureViewerSwipes(browser: Browser, appUrl: string): Pro
   };
   return [
     {
-      name: `8 viewer: swipes taken of ${SWIPES}, one per ${SWIPE_EVERY_MS} ms from ${FIRST_SWIPE_AFTER_MS} ms after the picture shows (fewest of ${RUNS}: ${taken.join(', ')})`,
+      name: `12 viewer: swipes taken of ${SWIPES}, one per ${SWIPE_EVERY_MS} ms from ${FIRST_SWIPE_AFTER_MS} ms after the picture shows (fewest of ${RUNS}: ${taken.join(', ')})`,
       measured: Math.min(...taken),
       floor: SWIPES,
       floorName: 'swipes made',
@@ -164,7 +164,7 @@ export async function measureViewerSwipes(browser: Browser, appUrl: string): Pro
       target: { ratio: 1, bound: 'at least' },
     },
     atMostTarget(
-      `8 viewer: frames over ${LONG_FRAME_MS} ms during the swipes (${THROTTLING}x CPU, median of ${RUNS}: ${spread(runs.map((run) => run.frames))}; bare pager ${spread(floors)})`,
+      `12 viewer: frames over ${LONG_FRAME_MS} ms during the swipes (${THROTTLING}x CPU, median of ${RUNS}: ${spread(runs.map((run) => run.frames))}; bare pager ${spread(floors)})`,
       median(percents),
       TARGET_LONG_FRAME_PERCENT,
       '%',
