@@ -1,5 +1,5 @@
 /**
- * Draws the indeterminate progress ring as an animated WebP (src/screens/gallery/progress-ring.webp),
+ * Draws the indeterminate progress ring as an animated WebP (src/screens/shell/widgets/progress-ring.webp),
  * white on transparent, for the indicator to use as its mask: the browser's compositor plays an animated
  * image without the page's main thread, which a CSS animation does not spare (the page restyles every
  * running animation on each frame it draws, and a scrolling grid draws every frame).
@@ -14,7 +14,7 @@ import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const OUTPUT = fileURLToPath(new URL('../src/screens/gallery/progress-ring.webp', import.meta.url));
+const OUTPUT = fileURLToPath(new URL('../src/screens/shell/widgets/progress-ring.webp', import.meta.url));
 /** The ring's diameter and stroke in CSS pixels, drawn at three device pixels each. */
 const DIAMETER = 36;
 const STROKE = 4;

@@ -16,7 +16,7 @@ async function freshModules() {
   const [startUp, gate, banners, interstitials, mediation, personalized, extra, bannerUnit, interstitialUnit] =
     await Promise.all([
       import('./ad-start-up'),
-      import('../screens/shell/navigation-gate'),
+      import('../screens/shell/navigation/navigation-gate'),
       import('./banner-manager'),
       import('./interstitial-manager'),
       import('./mediation/mediation-client'),

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/app-config';
 import { device } from '../platform/device';
 import type { DeviceInfoService } from '../platform/device/definitions';
-import { NavigationGate } from '../screens/shell/navigation-gate';
+import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { BannerManager } from './banner-manager';
 import { ExtraAdUnitRegistry } from './extra-ad-unit';
 import { InterstitialManager } from './interstitial-manager';

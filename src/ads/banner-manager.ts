@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../config/screen-config';
 import type { BannerAd } from '../platform/ads/definitions';
-import type { NavigationInterceptor } from '../screens/shell/navigation-gate';
+import type { NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import type { BannerAdUnitBase } from './banner-ad-unit';
 
 /** The screen's banner-network tag that the configured units serve. */

@@ -1,14 +1,14 @@
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformCall } from '../platform/stand-in';
-import { aboutScreen, galleryScreen, type CommonScreenFields } from '../screens/shell/shell-test-fixtures';
+import { aboutScreen, galleryScreen, type CommonScreenFields } from '../test-support/screen-fixtures';
 import { onAdSdkStarted } from './ad-sdk';
 import { BannerAdUnit } from './banner-ad-unit';
 import { ADMOB_BANNER, BannerManager } from './banner-manager';
 import { buildBannerSlot } from './banner-slot';
 
 const pageEntry = vi.hoisted(() => ({ isTop: true, container: null }));
-vi.mock('../screens/shell/navigator', () => ({ usePageEntry: () => pageEntry }));
+vi.mock('../screens/shell/navigation/navigator', () => ({ usePageEntry: () => pageEntry }));
 
 const withBanner = (overrides: Partial<CommonScreenFields> = {}) =>
   galleryScreen({ bannerEnabled: true, bannerNetworks: [ADMOB_BANNER, 'facebookBanner'], ...overrides });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { ScreenConfig } from '../config/screen-config';
 import type { BannerAd } from '../platform/ads/definitions';
-import { usePageEntry } from '../screens/shell/navigator';
+import { usePageEntry } from '../screens/shell/navigation/navigator';
 import { BannerManager } from './banner-manager';
 
 /** The box the banner sits in: 640 by 100, narrowed to the page's width. */

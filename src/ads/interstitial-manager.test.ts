@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdRequest, AdsPlatform, FullScreenHandlers, InterstitialAd } from '../platform/ads/definitions';
-import { NavigationGate } from '../screens/shell/navigation-gate';
-import { galleryScreen } from '../screens/shell/shell-test-fixtures';
+import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
+import { galleryScreen } from '../test-support/screen-fixtures';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { ADMOB_INTERSTITIAL, InterstitialManager } from './interstitial-manager';
 

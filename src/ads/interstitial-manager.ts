@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../config/screen-config';
-import type { NavigationInterceptor } from '../screens/shell/navigation-gate';
+import type { NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import { sdkReady } from './ad-sdk';
 import type { InterstitialAdUnitBase, InterstitialUnitOwner } from './interstitial-ad-unit';
 import { MediationClient } from './mediation/mediation-client';

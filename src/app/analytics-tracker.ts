@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../config/screen-config';
 import { preferences, type PreferenceStore } from '../platform/preferences/preference-store';
-import type { NavigationInterceptor } from '../screens/shell/navigation-gate';
+import type { NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { debugPrint } from '../platform/debug-print';
-import { NavigationGate, type NavigationInterceptor } from '../screens/shell/navigation-gate';
+import { NavigationGate, type NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
 
 const calls = vi.hoisted(() => [] as string[]);

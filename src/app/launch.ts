@@ -6,7 +6,7 @@ import type { AppConfig } from '../config/app-config';
 import { analytics } from '../platform/analytics';
 import { crashReportClient } from '../platform/crash-report/crash-report-client';
 import { replaceDebugPrint } from '../platform/debug-print';
-import { NavigationGate } from '../screens/shell/navigation-gate';
+import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
 import { configureCrashReportOptions, crashReportScope } from './crash-reporting';
 import { installGuardedZone, reportZoneError, rootErrorCallbacks } from './guarded-zone';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { rootNavigator } from '../screens/shell/root-navigator';
-import { NavigationGate } from '../screens/shell/navigation-gate';
+import { rootNavigator } from '../screens/shell/navigation/root-navigator';
+import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { NavigatorTestPage, testPageMounts } from './test-pages/navigator-test-page';
 import { createGalleryTestSources, type GalleryTestControls } from './gallery-test-source';
 import { replaceGallerySourceFactory } from '../screens/gallery/gallery-source';

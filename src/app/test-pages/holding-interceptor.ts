@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../../config/screen-config';
-import type { NavigationInterceptor } from '../../screens/shell/navigation-gate';
+import type { NavigationInterceptor } from '../../screens/shell/navigation/navigation-gate';
 
 /** What a browser flow sees of one held navigation. */
 export interface HeldNavigation {

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useModalBack, useNavigator, usePageEntry } from '../../screens/shell/navigator';
+import { useModalBack, useNavigator, usePageEntry } from '../../screens/shell/navigation/navigator';
 
 /** Counts how often the test page was mounted, so a flow can tell a kept page from a rebuilt one. */
 export const testPageMounts = { count: 0 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutScreenDefinition, DashboardScreenDefinition, GalleryScreenDefinition } from '../../screens/shell/screen-definitions';
+import { AboutScreenDefinition, DashboardScreenDefinition, GalleryScreenDefinition } from './screen-definition-kinds';
 import { ABOUT_ACTION_LIST } from '../app-bar-action';
 import { CategoryGroupHeader, DashboardTileItem } from '../dashboard-items';
 import { DrawerDivider, DrawerEntry } from '../drawer-config';

@@ -2,7 +2,7 @@ import {
   AboutScreenDefinition,
   DashboardScreenDefinition,
   GalleryScreenDefinition,
-} from '../../screens/shell/screen-definitions';
+} from './screen-definition-kinds';
 import { CategoryGroupHeader, DashboardTile, DashboardTileItem, type DashboardGridItem } from '../dashboard-items';
 import { fontStyle } from '../font-loader';
 import { lazy } from '../lazy';

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CategoryGroupHeader, DashboardTile, DashboardTileItem, type DashboardGridItem } from '../../config/dashboard-items';
 import { AssetImage, type ScreenConfig } from '../../config/screen-config';
 import { insets } from '../../config/text-style';
-import { NavigationGate } from '../shell/navigation-gate';
-import { galleryScreen, renderPage, testAppConfig, TEST_BASE_THEME } from '../shell/shell-test-fixtures';
+import { NavigationGate } from '../shell/navigation/navigation-gate';
+import { galleryScreen, renderPage, testAppConfig, TEST_BASE_THEME } from '../../test-support/screen-fixtures';
 import { DashboardGrid } from './dashboard-grid';
 
 const lato = (fontSize: number, color: number) => ({ fontFamily: 'Lato', fontSize, fontWeight: 700, fontStyle: 'italic' as const, color });

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { DashboardScreenConfig } from '../../config/screen-config';
 import { useOwnedHolder } from '../../state/react-bindings';
 import { galleryPageOnDemand } from '../gallery/gallery-page-on-demand';
-import { PageFrame } from '../shell/page-frame';
+import { PageFrame } from '../shell/page/page-frame';
 import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { DashboardContent } from './dashboard-content';
 import { SearchCubit } from './search-cubit';

@@ -10,8 +10,8 @@ import { textStyleCss } from '../../config/text-style-css';
 import type { AssetImage } from '../../config/screen-config';
 import type { TextThemeSpec } from '../../config/theme-spec';
 import { assetUrl } from '../../platform/assets/asset-bundle';
-import { NavigationGate } from '../shell/navigation-gate';
-import { useNavigator } from '../shell/navigator';
+import { NavigationGate } from '../shell/navigation/navigation-gate';
+import { useNavigator } from '../shell/navigation/navigator';
 
 const CAPTION_MIN_HEIGHT = 67;
 const CAPTION_PADDING = '8px 15px 15px 15px';

@@ -1,6 +1,6 @@
-import { PageScaffold } from '../shell/page-scaffold';
-import { preloadableOnDemand } from '../shell/on-demand';
-import { preloadCircularIndicator } from './circular-indicator';
+import { PageScaffold } from '../shell/scaffold/page-scaffold';
+import { preloadableOnDemand } from '../shell/widgets/on-demand';
+import { preloadCircularIndicator } from '../shell/widgets/circular-indicator';
 import { GalleryProgress } from './gallery-progress';
 
 /**

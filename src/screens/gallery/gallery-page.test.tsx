@@ -5,7 +5,7 @@ import { ContentSourceResponse, LocalPictureSource } from '../../config/local-pi
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryState } from './gallery-states';
 import * as debugPrintModule from '../../platform/debug-print';
-import { galleryScreen, renderPage, testAppConfig } from '../shell/shell-test-fixtures';
+import { galleryScreen, renderPage, testAppConfig } from '../../test-support/screen-fixtures';
 import { GalleryPage } from './gallery-page';
 import { replaceGallerySourceFactory } from './gallery-source';
 

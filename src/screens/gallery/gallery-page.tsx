@@ -3,13 +3,13 @@ import type { GalleryScreenConfig } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { debugPrint, developerLog } from '../../platform/debug-print';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
-import { PageScaffold } from '../shell/page-scaffold';
-import { useSnackbarQueue } from '../shell/snackbar-queue';
-import { AlertPanel } from '../shell/alert-panel';
-import { TryAgainDialog } from '../shell/try-again-dialog';
+import { PageScaffold } from '../shell/scaffold/page-scaffold';
+import { useSnackbarQueue } from '../shell/widgets/snackbar-queue';
+import { AlertPanel } from '../shell/widgets/alert-panel';
+import { TryAgainDialog } from '../shell/widgets/try-again-dialog';
 import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { preloadPictureViewer } from '../viewer/picture-viewer-page';
-import { CircularIndicator } from './circular-indicator';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryProgress } from './gallery-progress';
 import { gallerySourceFor } from './gallery-source';
@@ -28,7 +28,7 @@ import {
   type GalleryState,
 } from './gallery-states';
 import { GRID_COLUMNS, PictureGrid, type PictureGridEvents } from './picture-grid';
-import { useScreenSize } from './use-screen-size';
+import { useScreenSize } from '../shell/widgets/use-screen-size';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const REFRESH_LABEL = 'REFRESH';

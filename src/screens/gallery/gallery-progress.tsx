@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CircularIndicator } from './circular-indicator';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
 
 /** The gallery's progress indicator, centred in the page body while the pictures (or the page's code) load. */
 export function GalleryProgress(): ReactNode {

@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../shell/navigator';
+import type { NavigatorHandle } from '../shell/navigation/navigator';
 import { pictureLanding } from '../viewer/picture-transition';
 
 /** The longest the flight waits for the viewer to draw its picture; a slower picture does not hold it back. */

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { useElementSize } from '../shell/use-element-size';
+import { useElementSize } from '../shell/widgets/use-element-size';
 import { PictureTile } from './picture-tile';
 import { usePullToRefresh } from './pull-to-refresh';
 

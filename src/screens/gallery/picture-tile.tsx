@@ -2,12 +2,12 @@ import { memo, startTransition, useState, type ReactNode, type SyntheticEvent } 
 import { pictureVariants, variantSrcset } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
-import { NavigationGate } from '../shell/navigation-gate';
-import { useNavigator } from '../shell/navigator';
+import { NavigationGate } from '../shell/navigation/navigation-gate';
+import { useNavigator } from '../shell/navigation/navigator';
 import { PictureViewerPage } from '../viewer/picture-viewer-page';
 import { pictureTransitionName } from '../viewer/picture-transition';
-import { CircularIndicator } from './circular-indicator';
-import { PictureFailedIcon } from './picture-failed-icon';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
+import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
 import { withPictureFlight } from './picture-flight';
 import './picture-tile.css';
 

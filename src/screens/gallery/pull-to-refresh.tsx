@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { thicknessFor } from './circular-indicator';
+import { thicknessFor } from '../shell/widgets/circular-indicator';
 
 /** Where the spinning indicator rests below the top edge while the refresh runs. */
 const DISPLACEMENT = 40;

@@ -3,13 +3,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../config/app-config';
 import { crashReportClient } from '../../platform/crash-report/crash-report-client';
-import { AppConfigContext } from './app-config-context';
-import { Navigator, type NavigatorHandle } from './navigator';
-import { RatePromptHost } from './rate-prompt';
-import { RatePromptManager } from './rate-prompt-manager';
-import { rootNavigator } from './root-navigator';
-import { RouteCubit, RouteTracker } from './route-tracking';
-import { routeTableOf } from './route-table';
+import { AppConfigContext } from './widgets/app-config-context';
+import { Navigator, type NavigatorHandle } from './navigation/navigator';
+import { RatePromptHost } from './rate-prompt/rate-prompt';
+import { RatePromptManager } from './rate-prompt/rate-prompt-manager';
+import { rootNavigator } from './navigation/root-navigator';
+import { RouteCubit, RouteTracker } from './navigation/route-tracking';
+import { routeTableOf } from './navigation/route-table';
 
 function registerRootNavigator(handle: NavigatorHandle | null): void {
   rootNavigator.current = handle;

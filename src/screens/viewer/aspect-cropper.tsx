@@ -3,7 +3,7 @@ import { afterNextPaint } from '../../platform/after-next-paint';
 import type { CropHandle } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
-import { useElementSize } from '../shell/use-element-size';
+import { useElementSize } from '../shell/widgets/use-element-size';
 
 /** The shade over the part of the picture that the crop leaves out. */
 const OUTSIDE_SHADE = 'rgba(0, 0, 0, 0.5)';

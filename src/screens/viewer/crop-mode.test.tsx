@@ -4,7 +4,7 @@ import { useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/screen-config';
-import { TEST_BASE_THEME } from '../shell/shell-test-fixtures';
+import { TEST_BASE_THEME } from '../../test-support/screen-fixtures';
 import { CropController } from './crop-controller';
 import { CropModeBody } from './crop-mode';
 import { cropToPng } from './picture-cropper';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
-import { preloadableOnDemand } from '../shell/on-demand';
+import { preloadableOnDemand } from '../shell/widgets/on-demand';
 import type { PictureViewerProps } from './picture-viewer';
 
 function ViewerPlaceholder(): ReactNode {

@@ -5,9 +5,9 @@ import { buildBannerSlot } from '../../ads/banner-slot';
 import { argbToCss } from '../../config/color';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
-import { CircularIndicator } from '../gallery/circular-indicator';
-import { PageToolbar } from '../shell/page-toolbar';
-import { useSnackbarQueue, type SnackbarRequest } from '../shell/snackbar-queue';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
+import { PageToolbar } from '../shell/page/page-toolbar';
+import { useSnackbarQueue, type SnackbarRequest } from '../shell/widgets/snackbar-queue';
 import { CropController } from './crop-controller';
 import { CloseCropButton, CropModeBody } from './crop-mode';
 import { PageController } from './page-controller';
@@ -20,7 +20,7 @@ import {
   type PictureLoaderState,
 } from './picture-loader-states';
 import { ScaleState, ScaleStateController } from './scale-state';
-import { useElementSize } from '../shell/use-element-size';
+import { useElementSize } from '../shell/widgets/use-element-size';
 import { ViewerActionButtons } from './viewer-action-buttons';
 import { WallpaperCubit } from './wallpaper-cubit';
 import { useWallpaperLocationDialog } from './wallpaper-location-dialog';

@@ -2,8 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { CircularIndicator } from '../gallery/circular-indicator';
-import { useModalBack, usePageEntry } from '../shell/navigator';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
+import { useModalBack, usePageEntry } from '../shell/navigation/navigator';
 
 export const SHARING_TEXT = 'Sharing';
 

@@ -13,7 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
 import { textStyleCss } from '../../config/text-style-css';
-import { useModalBack, usePageEntry } from '../shell/navigator';
+import { useModalBack, usePageEntry } from '../shell/navigation/navigator';
 import { WallpaperLocation } from './wallpaper-location';
 
 export const SET_WALLPAPER_TITLE = 'Set wallpaper';

@@ -7,7 +7,7 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
-import { PictureFailedIcon } from '../gallery/picture-failed-icon';
+import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
 import type { Size } from './crop-geometry';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';

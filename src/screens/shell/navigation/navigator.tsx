@@ -1,0 +1,303 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { answerEarlyTaps } from '../../../platform/early-taps';
+import { handTouchesToPage } from './flight-touch-handover';
+import { PageErrorBoundary } from '../widgets/page-error-boundary';
+
+/** What observers learn of a route: its name, or none for a page pushed without one. */
+export interface RouteInfo {
+  readonly name?: string;
+}
+
+/** Told of every push and pop, the initial route included. */
+export interface NavigatorObserver {
+  didPush(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop(route: RouteInfo, returnedTo: RouteInfo | undefined): void;
+}
+
+/** The navigator of the page a component belongs to. */
+export interface NavigatorHandle {
+  /** Pushes a route of the route table; an unknown name throws. */
+  pushNamed(name: string): void;
+  /**
+   * Pushes a page without a name. With `flight`, the page enters and leaves the screen in view
+   * transitions, so that the elements it shares a transition name with on the page below fly between
+   * them; it is on the stack and in the history at once, so a back during its flight in pops it.
+   */
+  pushPage(page: ReactElement, options?: FlightOptions): void;
+  /** The back action: closes the top open drawer or dialog if any, otherwise pops the top page. */
+  pop(): void;
+  canPop(): boolean;
+}
+
+/** What a page knows of its own entry: whether it is on top, and the element its portals belong in. */
+export interface PageEntry {
+  readonly isTop: boolean;
+  /** Read when a portal opens: the entry's element is known only once it is mounted. */
+  readonly container: () => HTMLElement | null;
+}
+
+/** How a pushed page enters and leaves the screen. */
+export interface FlightOptions {
+  readonly flight?: boolean;
+  /**
+   * What the flight in waits for once the page is in the document, before it starts: the element it
+   * lands on being drawn. Asked for before the page renders, so that a page which draws at once is seen.
+   */
+  readonly landing?: () => Promise<void>;
+}
+
+export type RouteTable = ReadonlyMap<string, () => ReactElement>;
+
+interface Entry extends RouteInfo, FlightOptions {
+  readonly key: number;
+  readonly page: ReactElement;
+}
+
+interface OpenModal {
+  readonly dismissible: boolean;
+  readonly onDismiss: () => void;
+}
+
+interface NavigatorInternals extends NavigatorHandle {
+  readonly modals: OpenModal[];
+  /** Answers one back of the browser, which has landed on the history entry of depth `landed`. */
+  browserBack(landed: number): void;
+}
+
+const NavigatorContext = createContext<NavigatorInternals | null>(null);
+const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null });
+
+/**
+ * History entries carry the depth of the stack they belong to. Below the root page lies one guard entry
+ * (depth -1), so that a back on the root page can still close an open drawer or dialog.
+ */
+interface HistoryMark {
+  readonly navigatorDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as HistoryMark | null)?.navigatorDepth;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() called outside a Navigator');
+  return navigator;
+}
+
+export function usePageEntry(): PageEntry {
+  return useContext(PageEntryContext);
+}
+
+/**
+ * Back on an open modal: a dismissible one leaves the modal stack at once, so that a back that follows
+ * before it has closed on screen acts on what lies under it; a non-dismissible one swallows the back.
+ */
+function closeTopModal(modals: OpenModal[]): void {
+  const modal = modals.at(-1);
+  if (!modal?.dismissible) return;
+  modals.pop();
+  modal.onDismiss();
+}
+
+/**
+ * Registers an open drawer or dialog with the navigator, so that back closes it first: a dismissible one
+ * by calling `onDismiss` (it closes "with nothing"), a non-dismissible one by swallowing the back.
+ */
+export function useModalBack(open: boolean, options: { dismissible: boolean; onDismiss: () => void }): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  useEffect(() => {
+    if (!open || !navigator) return;
+    const modal: OpenModal = {
+      get dismissible() {
+        return latest.current.dismissible;
+      },
+      onDismiss: () => latest.current.onDismiss(),
+    };
+    navigator.modals.push(modal);
+    return () => {
+      const index = navigator.modals.lastIndexOf(modal);
+      if (index >= 0) navigator.modals.splice(index, 1);
+    };
+  }, [open, navigator]);
+}
+
+/**
+ * A stack of pages. Every page below the top stays mounted and keeps its state and scroll position; it is
+ * only hidden and made inert. Pushes are mirrored into the browser history so that the browser's (and
+ * Android's) back button pops, and in-app pops go through `history.back()`.
+ */
+export function Navigator(props: {
+  routes: RouteTable;
+  initialRoute: string;
+  observers: readonly NavigatorObserver[];
+  /** Receives the navigator's handle once mounted, and null when it goes away. */
+  handleRef?: (handle: NavigatorHandle | null) => void;
+  /** Overlays that belong to no page but take part in the back logic (app-wide dialogs). */
+  children?: ReactNode;
+}): ReactNode {
+  const { routes, initialRoute, observers, handleRef } = props;
+  const nextKey = useRef(0);
+  const makeEntry = (page: ReactElement, name?: string): Entry => ({ key: nextKey.current++, name, page });
+  const buildNamed = (name: string): ReactElement => {
+    const build = routes.get(name);
+    if (!build) throw new Error(`Could not find a route named "${name}"`);
+    return build();
+  };
+  const stack = useRef<Entry[] | null>(null);
+  stack.current ??= [makeEntry(buildNamed(initialRoute), initialRoute)];
+  const [entries, setEntries] = useState<readonly Entry[]>(stack.current);
+  const observersRef = useRef(observers);
+  observersRef.current = observers;
+
+  const navigator = useMemo<NavigatorInternals>(() => {
+    const current = () => stack.current ?? [];
+    // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
+    // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
+    const showStack = () => setEntries(current());
+    const showInFlight = (landing?: () => Promise<void>) => {
+      if (typeof document.startViewTransition !== 'function') {
+        showStack();
+        return;
+      }
+      const flight = document.startViewTransition(async () => {
+        const landed = landing?.();
+        flushSync(showStack);
+        await landed;
+      });
+      // A flight that a later one cuts short still renders; only its animation is dropped, which the
+      // rejection of `ready` tells, and which is no error of the app's.
+      flight.ready.catch(() => undefined);
+      handTouchesToPage(flight);
+    };
+    const push = (entry: Entry) => {
+      const previous = current().at(-1);
+      stack.current = [...current(), entry];
+      // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
+      // needs the page that flies in in the document when its callback returns.
+      if (entry.flight) showInFlight(entry.landing);
+      else startTransition(showStack);
+      window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
+      for (const observer of observersRef.current) observer.didPush(entry, previous);
+    };
+    const popTop = () => {
+      const popped = current()[current().length - 1];
+      stack.current = current().slice(0, -1);
+      for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
+      if (popped.flight) showInFlight();
+      else showStack();
+    };
+    const modals: OpenModal[] = [];
+    return {
+      modals,
+      pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
+      pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight, landing: options?.landing }),
+      canPop: () => current().length > 1,
+      pop() {
+        if (modals.length > 0) closeTopModal(modals);
+        else if (current().length > 1) window.history.back();
+        else if (Capacitor.getPlatform() === 'android') void App.exitApp();
+      },
+      browserBack(landed) {
+        const topDepth = current().length - 1;
+        if (landed >= topDepth) return;
+        if (modals.length > 0) closeTopModal(modals);
+        else if (topDepth > 0) popTop();
+        else {
+          // Back from the root page leaves the app, as it would without the guard entry.
+          window.history.back();
+          return;
+        }
+        // The history must end on the entry of the top page again: a back that closed a modal went one
+        // entry too far, and backs in quick succession can land below entries put back meanwhile.
+        for (let depth = landed + 1; depth < current().length; depth++) {
+          window.history.pushState({ navigatorDepth: depth } satisfies HistoryMark, '');
+        }
+      },
+    };
+    // The route table and the initial route are fixed for the navigator's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    handleRef?.(navigator);
+    return () => handleRef?.(null);
+  }, [navigator, handleRef]);
+
+  useEffect(() => {
+    const initial = stack.current?.[0];
+    window.history.replaceState({ navigatorDepth: -1 } satisfies HistoryMark, '');
+    window.history.pushState({ navigatorDepth: 0 } satisfies HistoryMark, '');
+    if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
+
+    // Each popstate is one back, however far the browser went: a back queued before the navigator put
+    // history entries back lands below them.
+    const onPopState = (event: PopStateEvent) => navigator.browserBack(depthOf(event.state) ?? 0);
+    window.addEventListener('popstate', onPopState);
+    const backButton =
+      Capacitor.getPlatform() === 'android' ? App.addListener('backButton', () => navigator.pop()) : undefined;
+    // The pre-rendered first page may have been tapped before the app ran: now its pages answer.
+    answerEarlyTaps();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      void backButton?.then((handle) => handle.remove());
+    };
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <PageEntryView key={entry.key} isTop={index === entries.length - 1}>
+          {entry.page}
+        </PageEntryView>
+      ))}
+      {props.children}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageEntryView(props: { isTop: boolean; children: ReactElement }): ReactNode {
+  // A ref, not state: noting the element once mounted would render the whole new page a second time.
+  const element = useRef<HTMLDivElement>(null);
+  const entry = useMemo(() => ({ isTop: props.isTop, container: () => element.current }), [props.isTop]);
+  return (
+    <div
+      ref={element}
+      className="navigator-entry"
+      data-top={props.isTop}
+      inert={!props.isTop}
+      aria-hidden={!props.isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        // Hidden, not removed: a covered page keeps its layout, scroll offsets and virtualiser state.
+        contentVisibility: props.isTop ? 'visible' : 'hidden',
+      }}
+    >
+      <PageEntryContext.Provider value={entry}>
+        <PageErrorBoundary>{props.children}</PageErrorBoundary>
+      </PageEntryContext.Provider>
+    </div>
+  );
+}
