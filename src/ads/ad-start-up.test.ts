@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/app-config';
+import type { AdsAppConfig } from './ad-start-up';
 import type { DeviceInfo, DeviceInfoService } from '../platform/device/definitions';
 import type { HttpClient } from '../platform/http/definitions';
 
@@ -54,7 +54,7 @@ function fakeDevice(platform: string, info: () => Promise<DeviceInfo>): DeviceIn
 
 const androidAt = (level: number | undefined) => fakeDevice('android', async () => ({ platform: 'android', androidSDKVersion: level }));
 
-function config(overrides: Partial<AppConfig> = {}): AppConfig {
+function config(overrides: Partial<AdsAppConfig> = {}): AdsAppConfig {
   return {
     interstitialAdUnits: [new modules.InterstitialAdUnit('interstitial-unit')],
     bannerAdUnits: [new modules.BannerAdUnit('banner-unit')],
@@ -62,10 +62,10 @@ function config(overrides: Partial<AppConfig> = {}): AppConfig {
     interstitialIntervalMs: 180000,
     mediationService: MEDIATION,
     ...overrides,
-  } as Partial<AppConfig> as AppConfig;
+  } as Partial<AdsAppConfig> as AdsAppConfig;
 }
 
-function start(appConfig: AppConfig, device: DeviceInfoService) {
+function start(appConfig: AdsAppConfig, device: DeviceInfoService) {
   const http: HttpClient = {
     get: async (url) => {
       pings.push(url);
@@ -108,8 +108,10 @@ describe('startAds', () => {
     expect(manager.countingEnabled).toBe(true);
     expect(manager.showThreshold).toBeGreaterThanOrEqual(2);
     expect(manager.showThreshold).toBeLessThanOrEqual(5);
-    expect(appConfig.interstitialAdUnits[0].manager).toBe(manager);
-    expect(appConfig.bannerAdUnits[0].manager).toBe(bannerManager);
+    const [interstitialUnit] = appConfig.interstitialAdUnits as InstanceType<typeof modules.InterstitialAdUnit>[];
+    const [bannerUnit] = appConfig.bannerAdUnits as InstanceType<typeof modules.BannerAdUnit>[];
+    expect(interstitialUnit.manager).toBe(manager);
+    expect(bannerUnit.manager).toBe(bannerManager);
     await expect(modules.PersonalizedAdsService.instance.decision).resolves.toBe(false);
   });
 

@@ -1,7 +1,8 @@
 import type { BannerAdUnit } from '../ads/banner-ad-unit';
 import type { ExtraAdUnitBase } from '../ads/extra-ad-unit';
 import type { InterstitialAdUnit } from '../ads/interstitial-ad-unit';
-import type { AppConfig, RatePromptConfig } from '../config/app-config';
+import type { AdsAppConfig } from '../ads/ad-start-up';
+import type { RatePromptConfig } from '../config/app-config';
 import { bannerAdUnits, extraAdUnits, interstitialAdUnits } from '../config/generated/ad-units';
 import { DASHBOARD_ROUTE } from '../config/generated/configuration-data';
 import { mediationServiceConfig } from '../config/generated/mediation-service';
@@ -27,7 +28,7 @@ const configuredAdUnits: AdUnitSource = {
 };
 
 /** The app's configuration record, as the app builder published it. */
-export function buildAppConfig(adUnits: AdUnitSource = configuredAdUnits): AppConfig {
+export function buildAppConfig(adUnits: AdUnitSource = configuredAdUnits): AdsAppConfig {
   // The read order matters: the first ad unit built (a banner unit) requests the ad SDK start.
   const definitions = screenDefinitions();
   const theme = baseTheme();
@@ -44,7 +45,7 @@ export function buildAppConfig(adUnits: AdUnitSource = configuredAdUnits): AppCo
     storeId: settings.applicationId,
     message: RATE_PROMPT_MESSAGE,
   };
-  const config: AppConfig = {
+  const config: AdsAppConfig = {
     appTitle: 'Mirth Frames',
     versionName: '5.1',
     versionCode: 5003,

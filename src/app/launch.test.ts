@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/app-config';
+import type { AdsAppConfig } from '../ads/ad-start-up';
 import { debugPrint } from '../platform/debug-print';
 import { NavigationGate, type NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
@@ -44,7 +44,7 @@ const config = {
   analyticsUserId: '123',
   crashReport: { builderAppId: '7', dsn: 'https://k@h/1' },
   mediationService: { baseUrl: 'https://m.test', appKey: 'key', signingKey: 'sign', enabled: true },
-} as AppConfig;
+} as AdsAppConfig;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

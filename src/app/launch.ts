@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { startAds } from '../ads/ad-start-up';
+import { startAds, type AdsAppConfig } from '../ads/ad-start-up';
 import type { AppConfig } from '../config/app-config';
 import { analytics } from '../platform/analytics';
 import { crashReportClient } from '../platform/crash-report/crash-report-client';
@@ -13,14 +13,14 @@ import { installGuardedZone, reportZoneError, rootErrorCallbacks } from './guard
 import { appTree, STYLE_CACHE_KEY } from './root-tree';
 
 /** Silences the debug-print hook, then runs the rest inside the guarded zone, without waiting for it. */
-export function runGuardedApp(config: AppConfig): void {
+export function runGuardedApp(config: AdsAppConfig): void {
   replaceDebugPrint(() => {});
   installGuardedZone(reportZoneError);
   void initCrashReportingAndRunApp(config);
 }
 
 /** Initialises crash reporting, which runs the app; then sets the crash-report scope. */
-export async function initCrashReportingAndRunApp(config: AppConfig): Promise<void> {
+export async function initCrashReportingAndRunApp(config: AdsAppConfig): Promise<void> {
   await crashReportClient.init(
     (options) => configureCrashReportOptions(options, config),
     () => startApp(config),
@@ -33,7 +33,7 @@ export async function initCrashReportingAndRunApp(config: AppConfig): Promise<vo
  * The app runner: the app launches once the ad start-up is done. A failed ad start-up is reported and
  * the app launches all the same, without the ad interceptors: a blank app is never the answer.
  */
-export function startApp(config: AppConfig): void {
+export function startApp(config: AdsAppConfig): void {
   void startAds(config).then(
     () => launchApp(config),
     (error: unknown) => {

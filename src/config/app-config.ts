@@ -1,6 +1,3 @@
-import type { BannerAdUnit } from '../ads/banner-ad-unit';
-import type { ExtraAdUnitBase } from '../ads/extra-ad-unit';
-import type { InterstitialAdUnit } from '../ads/interstitial-ad-unit';
 import type { DrawerConfig } from './drawer-config';
 import type { ScreenDefinition } from './screen-definition';
 import type { ThemeSpec } from './theme-spec';
@@ -46,8 +43,21 @@ export interface AppConfigAuxRecord {
   readonly auxFlag: boolean;
 }
 
-/** Everything the runtime knows about the app it runs. Built once at start, never changed. */
-export interface AppConfig {
+/**
+ * The types of the configured ad units, one per kind. They belong to the ad code, which alone uses the
+ * units: what the rest of the app reads of the record knows nothing of them.
+ */
+export interface AdUnitKinds {
+  readonly interstitial: unknown;
+  readonly banner: unknown;
+  readonly extra: unknown;
+}
+
+/**
+ * Everything the runtime knows about the app it runs. Built once at start, never changed. `Units` are the
+ * types of its ad units, as the ad code defines them.
+ */
+export interface AppConfig<Units extends AdUnitKinds = AdUnitKinds> {
   readonly appTitle: string;
   readonly versionName: string;
   readonly versionCode: number;
@@ -56,9 +66,9 @@ export interface AppConfig {
   readonly screenDefinitions: readonly ScreenDefinition[];
   readonly baseTheme: ThemeSpec;
   readonly navigationDrawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnitBase[];
+  readonly interstitialAdUnits: readonly Units['interstitial'][];
+  readonly bannerAdUnits: readonly Units['banner'][];
+  readonly extraAdUnits: readonly Units['extra'][];
   readonly interstitialIntervalMs: number;
   readonly auxFlag: boolean;
   readonly auxRecord: AppConfigAuxRecord;

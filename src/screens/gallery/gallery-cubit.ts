@@ -8,6 +8,7 @@ import { hostLookup } from '../../platform/host-lookup';
 import type { HostLookup } from '../../platform/host-lookup/definitions';
 import { SocketError } from '../../platform/socket-error';
 import { Cubit } from '../../state/cubit';
+import type { ScreenSize } from '../shell/widgets/use-screen-size';
 import {
   GalleryConnectionRestoredState,
   GalleryErrorState,
@@ -27,12 +28,6 @@ export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const ERROR_TITLE = 'Error';
 export const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-
-/** The screen's logical size. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The platform services the holder uses to learn that the network is back. */
 export interface ConnectivityProbe {

@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../../gallery/gallery-cubit';
+
+/** The screen's logical size, in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 let current: ScreenSize | undefined;
 const readers = new Set<() => void>();
