@@ -12,5 +12,7 @@ export interface ScreenDefinition<C extends ScreenConfig = ScreenConfig> {
   readonly config: C;
   /** The page of the screen: the route builder that the route table holds under the record's route. */
   buildPage(): ReactElement;
+  /** Fetches the code of the page ahead of its first build; settles at once for a page at hand. */
+  loadPage(): Promise<void>;
   presentationFor(containerId: string): DashboardGridItem | undefined;
 }

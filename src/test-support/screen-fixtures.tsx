@@ -12,7 +12,7 @@ import type { ScreenDefinition } from '../config/screen-definition';
 import type { TextThemeSpec, ThemeSpec } from '../config/theme-spec';
 import { buildBaseTheme, buildScreenTheme } from '../config/themes';
 import { AppConfigContext } from '../screens/shell/widgets/app-config-context';
-import { Navigator, useNavigator, type NavigatorHandle } from '../screens/shell/navigation/navigator';
+import { Navigator, useNavigator, type NavigatorHandle, type Route } from '../screens/shell/navigation/navigator';
 
 /** Fixtures for the page-frame tests: a small scheme, themes, screens and an app configuration. */
 export const TEST_SCHEME: ColorSchemeSpec = {
@@ -86,7 +86,13 @@ export function aboutScreen(): AboutScreenConfig {
 }
 
 function definitionOf(screen: ScreenConfig): ScreenDefinition {
-  return { config: screen, presentations: new Map(), buildPage: () => <p>{screen.title}</p>, presentationFor: () => undefined };
+  return {
+    config: screen,
+    presentations: new Map(),
+    buildPage: () => <p>{screen.title}</p>,
+    loadPage: async () => {},
+    presentationFor: () => undefined,
+  };
 }
 
 export function testAppConfig(screens: readonly ScreenConfig[]): AppConfig {
@@ -109,9 +115,9 @@ export function testAppConfig(screens: readonly ScreenConfig[]): AppConfig {
 
 /** Renders `page` as the only route of a navigator under the app configuration; other routes show their name. */
 export function renderPage(page: ReactElement, appConfig: AppConfig, otherRoutes: readonly string[] = ['/about']) {
-  const routes = new Map<string, () => ReactElement>([
-    ['/start', () => page],
-    ...otherRoutes.map((name): [string, () => ReactElement] => [name, () => <p>route {name}</p>]),
+  const routes = new Map<string, Route>([
+    ['/start', { build: () => page }],
+    ...otherRoutes.map((name): [string, Route] => [name, { build: () => <p>route {name}</p> }]),
   ]);
   return render(
     <AppConfigContext.Provider value={appConfig}>

@@ -15,8 +15,8 @@ import { onDemandPage } from '../../screens/shell/widgets/on-demand';
 import { PageScaffold } from '../../screens/shell/scaffold/page-scaffold';
 
 // A page's code loads when the page first opens, so that the start of the app fetches only what the
-// dashboard shows. Meanwhile the page's frame shows. The About page's controls fetch its code before
-// they push it, so it renders at once.
+// dashboard shows. Meanwhile the page's frame shows. The About page's controls fetch its code (through
+// the navigator's route) before they push it, so it renders at once.
 const GalleryPage = galleryPageOnDemand.Component;
 const AboutPageOnDemand = onDemandPage(aboutPageCode, ({ screen }: { screen: AboutScreenConfig }) => (
   <PageScaffold screen={screen}>{null}</PageScaffold>
@@ -49,6 +49,9 @@ abstract class ScreenDefinitionBase<C extends ScreenConfig> implements ScreenDef
 
   abstract buildPage(): ReactElement;
 
+  /** A page whose code ships with the start has nothing to fetch. */
+  async loadPage(): Promise<void> {}
+
   presentationFor(containerId: string): DashboardGridItem | undefined {
     return this.presentations.get(containerId);
   }
@@ -57,6 +60,10 @@ abstract class ScreenDefinitionBase<C extends ScreenConfig> implements ScreenDef
 export class GalleryScreenDefinition extends ScreenDefinitionBase<GalleryScreenConfig> {
   buildPage(): ReactElement {
     return <ConfiguredPage own={this} kind={GalleryScreenConfig} render={(screen) => <GalleryPage screen={screen} />} />;
+  }
+
+  override loadPage(): Promise<void> {
+    return galleryPageOnDemand.preload();
   }
 }
 
@@ -71,5 +78,9 @@ export class DashboardScreenDefinition extends ScreenDefinitionBase<DashboardScr
 export class AboutScreenDefinition extends ScreenDefinitionBase<AboutScreenConfig> {
   buildPage(): ReactElement {
     return <ConfiguredPage own={this} kind={AboutScreenConfig} render={(screen) => <AboutPageOnDemand screen={screen} />} />;
+  }
+
+  override async loadPage(): Promise<void> {
+    await aboutPageCode.load();
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { DashboardScreenConfig } from '../../config/screen-config';
 import { useOwnedHolder } from '../../state/react-bindings';
-import { galleryPageOnDemand } from '../gallery/gallery-page-on-demand';
+import { useNavigator } from '../shell/navigation/navigator';
 import { PageFrame } from '../shell/page/page-frame';
 import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { DashboardContent } from './dashboard-content';
@@ -13,9 +13,16 @@ import { SearchCubitContext, SearchFieldBlocContext } from './search-holders-con
 export function DashboardPage(props: { screen: DashboardScreenConfig }): ReactNode {
   const searchFieldBloc = useOwnedHolder(() => new SearchFieldBloc());
   const searchCubit = useOwnedHolder(() => new SearchCubit());
-  // The galleries' page code is fetched while the user looks at the dashboard, so that a tile opens its
-  // gallery in one render; a failed fetch is tried again when a gallery opens.
-  useEffect(() => whenIdleAfterLoad(() => void galleryPageOnDemand.preload().catch(() => undefined)), []);
+  const navigator = useNavigator();
+  // The code of the pages that the tiles open is fetched while the user looks at the dashboard, so that
+  // a tile opens its page in one render; a failed fetch is tried again when the page opens.
+  const { screen } = props;
+  useEffect(() => {
+    const tileRoutes = screen.placements.map((placement) => placement.itemRoute).filter((route) => route !== screen.route);
+    return whenIdleAfterLoad(() => {
+      for (const route of tileRoutes) void navigator.loadRoute(route).catch(() => undefined);
+    });
+  }, [navigator, screen]);
   return (
     <PageFrame screen={props.screen}>
       <SearchFieldBlocContext.Provider value={searchFieldBloc}>

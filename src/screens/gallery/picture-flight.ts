@@ -12,6 +12,7 @@ const LANDING_WAIT_MS = 1_000;
 export function withPictureFlight(navigator: NavigatorHandle): NavigatorHandle {
   return {
     pushNamed: (name) => navigator.pushNamed(name),
+    loadRoute: (name) => navigator.loadRoute(name),
     pop: () => navigator.pop(),
     canPop: () => navigator.canPop(),
     pushPage: (page) => navigator.pushPage(page, { flight: true, landing: () => pictureLanding(LANDING_WAIT_MS) }),

@@ -81,7 +81,7 @@ describe('NavigationGate', () => {
     const log: string[] = [];
     const holder = recorder('ads', log, true);
     const gate = gateWith(holder);
-    const navigator = { pushNamed: (name: string) => log.push(`push ${name}`), pushPage: vi.fn(), pop: () => log.push('pop'), canPop: () => true };
+    const navigator = { pushNamed: (name: string) => log.push(`push ${name}`), loadRoute: vi.fn(), pushPage: vi.fn(), pop: () => log.push('pop'), canPop: () => true };
     await gate.closeDrawerAndOpen(navigator, screen);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['pop', 'offer ads']);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPictureFlight } from '../../gallery/picture-flight';
-import { Navigator, useModalBack, useNavigator, type NavigatorHandle } from './navigator';
+import { Navigator, useModalBack, useNavigator, type NavigatorHandle, type Route } from './navigator';
 import { RouteCubit, RouteTracker } from './route-tracking';
 
 let mounts = 0;
@@ -30,12 +30,16 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 /** Waits for the popstate that an in-app pop sends through the history. */
 const afterBack = () => act(() => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true })));
 
+/** The About route's code: its first fetch fails, as offline, the next one brings it. */
+const loadAboutCode = vi.fn<() => Promise<void>>();
+
 function setUp() {
   let navigator: NavigatorHandle | undefined;
-  const routes = new Map<string, () => ReactElement>([
-    ['/dashboard_1_a', () => <FormPage onNavigator={(n) => (navigator = n)} />],
-    ['/photogallery_1_b', () => <p>gallery</p>],
-    ['/dialog', () => <DialogPage />],
+  const routes = new Map<string, Route>([
+    ['/dashboard_1_a', { build: () => <FormPage onNavigator={(n) => (navigator = n)} /> }],
+    ['/photogallery_1_b', { build: () => <p>gallery</p> }],
+    ['/dialog', { build: () => <DialogPage /> }],
+    ['/about', { build: () => <p>about</p>, load: loadAboutCode }],
   ]);
   const routeCubit = new RouteCubit();
   const names: string[] = [];
@@ -80,6 +84,16 @@ describe('Navigator with the route tracker', () => {
   it('throws on a route name that is not in the table', () => {
     const { navigator } = setUp();
     expect(() => navigator().pushNamed('/nowhere')).toThrow('Could not find a route named "/nowhere"');
+  });
+
+  it("fetches a route's page code ahead of its push: at once for a page at hand, again after a failed fetch", async () => {
+    const { navigator } = setUp();
+    loadAboutCode.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await expect(navigator().loadRoute('/photogallery_1_b')).resolves.toBeUndefined();
+    await expect(navigator().loadRoute('/about')).rejects.toThrow('offline');
+    await expect(navigator().loadRoute('/about')).resolves.toBeUndefined();
+    expect(loadAboutCode).toHaveBeenCalledTimes(2);
+    await expect(navigator().loadRoute('/nowhere')).rejects.toThrow('Could not find a route named "/nowhere"');
   });
 
   it('closes a dismissed dialog for good at once, so that a back right after it pops the page', async () => {

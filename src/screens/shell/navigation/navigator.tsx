@@ -32,6 +32,11 @@ export interface NavigatorHandle {
   /** Pushes a route of the route table; an unknown name throws. */
   pushNamed(name: string): void;
   /**
+   * Fetches the code of a named route's page ahead of its push, so that the page renders at once; settles
+   * at once for a page whose code is at hand. A failed fetch rejects, and the next call fetches again.
+   */
+  loadRoute(name: string): Promise<void>;
+  /**
    * Pushes a page without a name. With `flight`, the page enters and leaves the screen in view
    * transitions, so that the elements it shares a transition name with on the page below fly between
    * them; it is on the stack and in the history at once, so a back during its flight in pops it.
@@ -59,7 +64,13 @@ export interface FlightOptions {
   readonly landing?: () => Promise<void>;
 }
 
-export type RouteTable = ReadonlyMap<string, () => ReactElement>;
+/** A named route: the builder of its page, and the fetch of the page's code where it loads on demand. */
+export interface Route {
+  build(): ReactElement;
+  load?(): Promise<void>;
+}
+
+export type RouteTable = ReadonlyMap<string, Route>;
 
 interface Entry extends RouteInfo, FlightOptions {
   readonly key: number;
@@ -157,11 +168,12 @@ export function Navigator(props: {
   const { routes, initialRoute, observers, handleRef } = props;
   const nextKey = useRef(0);
   const makeEntry = (page: ReactElement, name?: string): Entry => ({ key: nextKey.current++, name, page });
-  const buildNamed = (name: string): ReactElement => {
-    const build = routes.get(name);
-    if (!build) throw new Error(`Could not find a route named "${name}"`);
-    return build();
+  const routeNamed = (name: string): Route => {
+    const route = routes.get(name);
+    if (!route) throw new Error(`Could not find a route named "${name}"`);
+    return route;
   };
+  const buildNamed = (name: string): ReactElement => routeNamed(name).build();
   const stack = useRef<Entry[] | null>(null);
   stack.current ??= [makeEntry(buildNamed(initialRoute), initialRoute)];
   const [entries, setEntries] = useState<readonly Entry[]>(stack.current);
@@ -209,6 +221,7 @@ export function Navigator(props: {
     return {
       modals,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
+      loadRoute: async (name) => routeNamed(name).load?.(),
       pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight, landing: options?.landing }),
       canPop: () => current().length > 1,
       pop() {

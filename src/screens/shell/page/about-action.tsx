@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../../../config/app-bar-action';
-import { aboutPageCode } from '../about/about-page-code';
 import { INFO_CODE_POINT, MaterialGlyph } from '../widgets/material-glyph';
 import { useNavigator, type NavigatorHandle } from '../navigation/navigator';
 
@@ -11,7 +10,7 @@ import { useNavigator, type NavigatorHandle } from '../navigation/navigator';
  * the About page, it does not pass the navigation gate.
  */
 export function openAboutPage(navigator: NavigatorHandle, beforePush?: () => void): void {
-  void aboutPageCode.load().then(() => {
+  void navigator.loadRoute(ABOUT_ROUTE).then(() => {
     beforePush?.();
     navigator.pushNamed(ABOUT_ROUTE);
   });

@@ -101,7 +101,7 @@ describe('RatePromptHost', () => {
     const { manager, texts } = await dueManager();
     render(
       <Navigator
-        routes={new Map([['/', () => <RatePromptHost manager={manager} />]])}
+        routes={new Map([['/', { build: () => <RatePromptHost manager={manager} /> }]])}
         initialRoute="/"
         observers={[]}
         handleRef={(handle) => (rootNavigator = handle)}
