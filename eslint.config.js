@@ -4,15 +4,33 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Imports flow one way: from what assembles the app down to what knows nothing of it.
+// The folders of src, from the top, which assembles the app, to the bottom, which knows nothing of it.
+// A folder imports only folders below it, so every arrow between two folders points one way (the
+// README's Layout lists the same order). Unit tests and their shared fixtures may reach across.
 const layers = [
-  { target: './src/state', from: ['./src/app', './src/config', './src/screens', './src/ads', './src/platform'] },
-  { target: './src/platform', from: ['./src/app', './src/config', './src/screens', './src/ads'] },
-  // The record types; config/generated sits at the top and builds the screens.
-  { target: './src/config/*.ts', from: ['./src/app', './src/screens'] },
-  { target: './src/screens', from: ['./src/app', './src/config/generated'] },
-  { target: './src/ads', from: ['./src/app', './src/config/generated'] },
+  { name: 'app', files: 'src/app/**' },
+  { name: 'config/generated', files: 'src/config/generated/**' },
+  { name: 'screens/shell (the app root)', files: 'src/screens/shell/*' },
+  { name: 'screens/gallery', files: 'src/screens/gallery/**' },
+  { name: 'screens/viewer', files: 'src/screens/viewer/**' },
+  { name: 'screens/shell/about', files: 'src/screens/shell/about/**' },
+  { name: 'screens/shell/scaffold', files: 'src/screens/shell/scaffold/**' },
+  { name: 'screens/dashboard', files: 'src/screens/dashboard/**' },
+  { name: 'screens/shell/page', files: 'src/screens/shell/page/**' },
+  { name: 'screens/shell/rate-prompt', files: 'src/screens/shell/rate-prompt/**' },
+  { name: 'ads', files: 'src/ads/**' },
+  { name: 'screens/shell/navigation', files: 'src/screens/shell/navigation/**' },
+  { name: 'screens/shell/widgets', files: 'src/screens/shell/widgets/**' },
+  { name: 'config (the record types)', files: 'src/config/*' },
+  { name: 'platform', files: 'src/platform/**' },
+  { name: 'state', files: 'src/state/**' },
 ];
+
+const oneWayImports = layers.slice(1).map((layer, index) => ({
+  target: `./${layer.files}`,
+  from: layers.slice(0, index + 1).map((above) => `./${above.files}`),
+  message: `${layer.name} sits below the folders it would import here: imports flow down the layers of eslint.config.js.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', '.cache', '.*'] },
@@ -27,8 +45,12 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-restricted-paths': ['error', { zones: layers }],
       'no-console': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: oneWayImports }] },
   },
 );
