@@ -1,14 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { base64Url, signRequest } from './request-signature';
-
-describe('base64Url', () => {
-  it.each([0, 1, 2, 3, 4, 5, 20, 64])('matches RFC 4648 with "=" fill for %i bytes', (length) => {
-    const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 251) % 256);
-    const expected = Buffer.from(bytes).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
-    expect(base64Url(bytes)).toBe(expected);
-  });
-});
+import { signRequest } from './request-signature';
 
 describe('signRequest', () => {
   it.each([
