@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferenceStore } from '../platform/preferences/preference-store';
 import { ANALYTICS_ENABLED_KEY, AnalyticsTracker, readAnalyticsEnabled } from './analytics-tracker';
+import { settle } from '../test-support/settle';
 
 function storeHolding(value: string | null) {
   const texts = new Map(value === null ? [] : [[ANALYTICS_ENABLED_KEY, value]]);
@@ -13,8 +14,6 @@ function storeHolding(value: string | null) {
     { texts },
   );
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AnalyticsTracker', () => {
   it.each([

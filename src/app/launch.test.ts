@@ -3,6 +3,7 @@ import type { AdsAppConfig } from '../ads/ad-start-up';
 import { debugPrint } from '../platform/debug-print';
 import { NavigationGate, type NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
+import { settle } from '../test-support/settle';
 
 const calls = vi.hoisted(() => [] as string[]);
 const ads = vi.hoisted(() => ({ outcome: Promise.resolve() as Promise<void> }));
@@ -45,8 +46,6 @@ const config = {
   crashReport: { builderAppId: '7', dsn: 'https://k@h/1' },
   mediationService: { baseUrl: 'https://m.test', appKey: 'key', signingKey: 'sign', enabled: true },
 } as AdsAppConfig;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   calls.length = 0;

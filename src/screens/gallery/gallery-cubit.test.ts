@@ -16,6 +16,7 @@ import {
   picturesOfState,
   type GalleryState,
 } from './gallery-states';
+import { settle } from '../../test-support/settle';
 
 const PICTURES = ['a', 'b', 'c'].map((name) => new PictureItem(new AssetImage(`assets/${name}.jpg`), name, '', `${name}.jpg`));
 const SCREEN = { size: { width: 400, height: 800 }, columns: 2 };
@@ -78,8 +79,6 @@ function fakeProbe() {
   const report = (result: ConnectivityResult) => listeners.forEach((listener) => listener(result));
   return { probe, report, lookups, cancel, watching: () => listeners.size };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function record(cubit: GalleryCubit): GalleryState[] {
   const states: GalleryState[] = [];

@@ -12,12 +12,11 @@ import {
   PictureLoaderInitialState,
   type PictureLoaderState,
 } from './picture-loader-states';
+import { settle } from '../../test-support/settle';
 
 const IMAGE = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff]);
 const FILE = { path: '/cache/cropped_image.jpg', uri: 'file:///cache/cropped_image.jpg' };
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function bundleThat(load: () => Promise<Uint8Array>): AssetBundle {
   return { load: async () => ({ bytes: await load(), mimeType: 'image/jpeg' }) };

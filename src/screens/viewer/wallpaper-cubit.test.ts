@@ -3,6 +3,7 @@ import * as debug from '../../platform/debug-print';
 import { applyToLocation, resultText, WallpaperCubit, type SetOperation } from './wallpaper-cubit';
 import { WallpaperLocation } from './wallpaper-location';
 import { WallpaperErrorState, WallpaperSetState, WallpaperSettingState, type WallpaperState } from './wallpaper-states';
+import { settle } from '../../test-support/settle';
 
 const FILE = { path: '/cache/cropped_image.jpg', uri: 'file:///cache/cropped_image.jpg' };
 const OK = 'Wallpaper set';
@@ -19,8 +20,6 @@ function scriptedSet(...answers: (string | Error)[]) {
   };
   return { set, calls };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('applyToLocation', () => {
   it.each([

@@ -5,6 +5,7 @@ import type { StoreIds, StoreReviewPlugin } from '../../../platform/review/defin
 import { DAY_MS } from './rate-conditions';
 import { RatePromptManager } from './rate-prompt-manager';
 import type { RateDialogAnswer } from './store-rate-prompt';
+import { settle } from '../../../test-support/settle';
 
 const START = Date.UTC(2026, 0, 10, 12);
 const KEYS = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', never: 'rateApp_doNotOpenAgain' };
@@ -16,8 +17,6 @@ const CONFIG: RatePromptConfig = {
   storeId: 'com.example.rated',
   message: 'Please rate us',
 };
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One device: a text store that outlives app starts, a clock, a store-review service and a dialog. */
 function device(stored: Record<string, string> = {}) {
