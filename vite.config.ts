@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveSettings } from './src/config/settings-schema.ts';
-import { E2E_SETTINGS } from './e2e/support/test-settings.ts';
+import { E2E_SETTINGS } from './scripts/build/test-build-settings.ts';
 import { preloadStartCode } from './scripts/build/preload-start-code.ts';
 import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
 

@@ -3,7 +3,7 @@ import { closeInterstitial, navigateUntilInterstitial, openFirstGallery, valueOf
 import { openApp, type AppSession } from './support/app';
 import { startCrashReceiver } from './support/crash-receiver';
 import { startMediationServer, type MediationServer } from './support/mediation-server';
-import { E2E_CRASH_HOST, E2E_MEDIATION_HOST, E2E_SETTINGS } from './support/test-settings';
+import { E2E_CRASH_HOST, E2E_MEDIATION_HOST, E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 let session: AppSession | undefined;
 let mediation: MediationServer | undefined;

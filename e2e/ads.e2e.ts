@@ -13,7 +13,7 @@ import {
 } from './support/ad-flows';
 import { openApp, PHONE, type AppSession } from './support/app';
 import { startMediationServer, type MediationServer } from './support/mediation-server';
-import { E2E_MEDIATION_HOST, E2E_SETTINGS } from './support/test-settings';
+import { E2E_MEDIATION_HOST, E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const APP_KEY = E2E_SETTINGS.VITE_MEDIATION_APP_KEY;
 

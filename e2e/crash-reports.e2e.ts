@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
 import { startCrashReceiver } from './support/crash-receiver';
-import { E2E_CRASH_HOST, E2E_SETTINGS } from './support/test-settings';
+import { E2E_CRASH_HOST, E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 let session: AppSession | undefined;
 let receiver: Awaited<ReturnType<typeof startCrashReceiver>> | undefined;

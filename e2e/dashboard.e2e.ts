@@ -2,7 +2,7 @@ import type { JSHandle, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HoldingInterceptor } from '../src/app/test-pages/holding-interceptor';
 import { openApp, type AppSession } from './support/app';
-import { E2E_SETTINGS } from './support/test-settings';
+import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const APP_TITLE = 'Mirth Frames';
 const SECOND_GALLERY = E2E_SETTINGS.VITE_SECOND_GALLERY_TITLE;

@@ -7,7 +7,7 @@ import { openApp, type AppSession, type OpenAppOptions } from './support/app';
 import { startCrashReceiver } from './support/crash-receiver';
 import { injectPictureFault, type PictureFault } from './support/picture-faults';
 import { faultsReported, uncaughtErrors } from './support/reported-faults';
-import { E2E_CRASH_HOST } from './support/test-settings';
+import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 import { assetOf, openViewerAt, viewerOf } from './support/viewer';
 
 const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';

@@ -14,7 +14,7 @@ import {
   seedPreferencesOnce,
   storedPreferences,
 } from './support/service-faults';
-import { E2E_CRASH_HOST, E2E_MEDIATION_HOST, E2E_SETTINGS } from './support/test-settings';
+import { E2E_CRASH_HOST, E2E_MEDIATION_HOST, E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const DAY_MS = 86_400_000;
 const DATE = 'rateApp_minimumDate';

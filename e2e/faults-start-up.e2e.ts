@@ -5,7 +5,7 @@ import { appRunning, appStartedAt, isFirstTilePicture, START_BOUND_MS } from './
 import { startCrashReceiver } from './support/crash-receiver';
 import { holdRequests } from './support/held-requests';
 import { loadHidden, showPage } from './support/hidden-page';
-import { E2E_CRASH_HOST } from './support/test-settings';
+import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 
 /** Far beyond the bound, far below a start that waits for a picture that never comes. */
 const STARTED_WELL_BEFORE_MS = 3_000;

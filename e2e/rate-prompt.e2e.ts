@@ -4,7 +4,7 @@ import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { openApp, type AppSession } from './support/app';
 import { DAY_MS, RATE_PROMPT_STORAGE_PREFIX as STORED, ratePromptDueYesterday } from './support/rate-prompt-due';
 import { frames } from './support/service-faults';
-import { E2E_SETTINGS } from './support/test-settings';
+import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const SECOND_GALLERY = E2E_SETTINGS.VITE_SECOND_GALLERY_TITLE;
 

@@ -5,7 +5,7 @@ import { DRAWER_HEADER_IMAGE_TIME, FIRST_GALLERY_ROUTE, FIRST_GALLERY_TILE_IMAGE
 import { SAMPLE_FONT_FAMILY, sampleAssets, type SampleAsset } from '../scripts/sample-pictures';
 import { openApp, type AppSession } from './support/app';
 import { DRAWER, goTo, openViewerAt, topPage } from './support/surfaces';
-import { E2E_SETTINGS } from './support/test-settings';
+import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 let session: AppSession | undefined;
 afterEach(() => session?.close());
