@@ -3,7 +3,7 @@
  * catalogues of the one configured app, as the app builder published them. Deterministic: the same
  * seed gives the same file, so a re-run shows no diff.
  *
- *   npx tsx scripts/generate-configuration.ts
+ *   npm run configuration
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

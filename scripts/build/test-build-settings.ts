@@ -1,6 +1,6 @@
 /**
- * The settings of the test build (`vite build --mode e2e`), which the browser flows drive. The hosts are names that the test
- * browser maps onto servers on this machine; nothing here is a real publisher's value.
+ * The settings of the test build (`vite build --mode e2e`), which the browser flows drive. The hosts are
+ * names that the test browser maps onto servers on this machine; nothing here is a real publisher's value.
  */
 export const E2E_CRASH_HOST = 'crash-reports.test';
 export const E2E_MEDIATION_HOST = 'mediation.test';
