@@ -15,11 +15,11 @@ export function atMostTarget(name: string, measured: number, target: number, uni
   return { name, measured, floor: target, floorName: 'target', unit, target: { ratio: 1, bound: 'at most' } };
 }
 
-export function ratioOf(figure: Figure): number {
+function ratioOf(figure: Figure): number {
   return figure.measured / figure.floor;
 }
 
-export function meetsTarget(figure: Figure): boolean {
+function meetsTarget(figure: Figure): boolean {
   const ratio = ratioOf(figure);
   return figure.target.bound === 'at most' ? ratio <= figure.target.ratio : ratio >= figure.target.ratio;
 }

@@ -8,13 +8,8 @@ export function firstGalleryAsset(index: number): string {
   return pictureAssetPath(screenIdOf(FIRST_GALLERY_ROUTE), time, fileName);
 }
 
-/** The title of the first gallery's picture at `index`. */
-export function firstGalleryTitle(index: number): string {
-  return FIRST_GALLERY_CATALOGUE[index][0];
-}
-
 /** The grid of the page on top. */
-export function topGrid(page: Page): Locator {
+function topGrid(page: Page): Locator {
   return page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 }
 

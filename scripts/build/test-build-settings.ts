@@ -4,7 +4,7 @@
  */
 export const E2E_CRASH_HOST = 'crash-reports.test';
 export const E2E_MEDIATION_HOST = 'mediation.test';
-export const E2E_PUBLIC_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+const E2E_PUBLIC_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 
 export const E2E_SETTINGS: Readonly<Record<string, string>> = {
   VITE_APPLICATION_ID: 'com.example.mirthframes',

@@ -33,7 +33,7 @@ export async function initCrashReportingAndRunApp(config: AdsAppConfig): Promise
  * The app runner: the app launches once the ad start-up is done. A failed ad start-up is reported and
  * the app launches all the same, without the ad interceptors: a blank app is never the answer.
  */
-export function startApp(config: AdsAppConfig): void {
+function startApp(config: AdsAppConfig): void {
   void startAds(config).then(
     () => launchApp(config),
     (error: unknown) => {
@@ -48,7 +48,7 @@ export function startApp(config: AdsAppConfig): void {
  * A built page already shows the pre-rendered start page: the app takes that markup over, in slices
  * that leave the main thread free between them.
  */
-export function launchApp(config: AppConfig): void {
+function launchApp(config: AppConfig): void {
   const gate = NavigationGate.instance;
   gate.interceptors.push(AnalyticsTracker.instance);
   const container = document.getElementById('root');

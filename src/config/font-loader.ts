@@ -1,7 +1,7 @@
 import type { TextStyleSpec } from './text-style';
 
 /** The font families that ship with the app (bundled-fonts.ts loads their files). */
-export const BUNDLED_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato', 'Open Sans'];
+const BUNDLED_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato', 'Open Sans'];
 
 /** A text style before a font family is applied. */
 export type BaseTextStyle = Omit<TextStyleSpec, 'fontFamily'>;

@@ -4,7 +4,7 @@ import type { IconGlyph } from './screen-config';
 import type { TextStyleSpec } from './text-style';
 
 /** A configured family as a CSS font stack: quoted, with a generic fallback. */
-export function cssFontFamily(family: string): string {
+function cssFontFamily(family: string): string {
   return `"${family}", sans-serif`;
 }
 

@@ -22,7 +22,7 @@ export function typeScaleStyles(family: string, base: Readonly<Record<TypeScaleR
 }
 
 /** Every style of the set in one colour. */
-export function recolorTextTheme(textTheme: TextThemeSpec, color: ArgbColor): TextThemeSpec {
+function recolorTextTheme(textTheme: TextThemeSpec, color: ArgbColor): TextThemeSpec {
   return mapRoles((role) => ({ ...textTheme[role], color }));
 }
 

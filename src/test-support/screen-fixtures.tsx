@@ -15,7 +15,7 @@ import { AppConfigContext } from '../screens/shell/widgets/app-config-context';
 import { Navigator, useNavigator, type NavigatorHandle, type Route } from '../screens/shell/navigation/navigator';
 
 /** Fixtures for the page-frame tests: a small scheme, themes, screens and an app configuration. */
-export const TEST_SCHEME: ColorSchemeSpec = {
+const TEST_SCHEME: ColorSchemeSpec = {
   primary: 0xff206150, primaryVariant: 0xff15473a, secondary: 0xff265795, secondaryVariant: 0xff1e4478,
   surface: 0xffb5daea, background: 0xfff1f7f5, error: 0xffb00020, onPrimary: 0xff000000,
   onSecondary: 0xff000000, onSurface: 0xff000000, onBackground: 0xff000000, onError: 0xffffffff,
@@ -46,7 +46,7 @@ export type CommonScreenFields = Omit<ScreenFieldsOf<ScreenConfig>, 'carried'>;
 
 const EVERY_SCREEN_CARRIES: ScreenCarriedValues = [false, undefined, undefined, undefined, undefined, false, [], false, ''];
 
-export function screenFields(overrides: Partial<CommonScreenFields> = {}): CommonScreenFields {
+function screenFields(overrides: Partial<CommonScreenFields> = {}): CommonScreenFields {
   return {
     subtitle: '',
     secondaryText: '',

@@ -12,9 +12,9 @@ import {
 } from './definitions';
 
 /** Scripted outcome of an interstitial load: "loaded" (the default) or "failed". */
-export const LOAD_INTERSTITIAL = 'loadInterstitial';
+const LOAD_INTERSTITIAL = 'loadInterstitial';
 /** Scripted outcome of an interstitial show: "shown" (the default) or "failed". */
-export const SHOW_INTERSTITIAL = 'showInterstitial';
+const SHOW_INTERSTITIAL = 'showInterstitial';
 
 /** Later than the current task, as the SDK's callbacks are. */
 function later(action: () => void): void {

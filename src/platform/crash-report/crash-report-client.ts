@@ -19,7 +19,7 @@ type Sdk = typeof crashReportSdk;
 const IDLE_LOAD_DELAY_MS = 3_000;
 
 /** Captures kept while the SDK is missing, the oldest dropped first, as the SDK's own offline queue does. */
-export const MOST_WAITING_CAPTURES = 30;
+const MOST_WAITING_CAPTURES = 30;
 
 /** A call that waits for the SDK; only captures are ever dropped, never the scope or the breadcrumbs. */
 interface WaitingCall {

@@ -13,7 +13,7 @@ import { SearchClearedEvent, SearchClearedState } from './search-states';
 const searchFieldCode = onDemandCode(() => import('./search-field').then((loaded) => loaded.SearchField));
 
 /** The bar's own height; it sits directly below the status bar on every page. */
-export const SEARCH_BAR_HEIGHT = 56;
+const SEARCH_BAR_HEIGHT = 56;
 
 /**
  * The search bar that slides over a page's app bar. While it is open, back closes it and keeps the

@@ -9,7 +9,7 @@ import { BACK_ARROW_CODE_POINT, MaterialGlyph, SEARCH_CODE_POINT } from '../shel
 import { useSearchFieldBloc } from './search-holders-context';
 import { SearchClearedEvent, SearchClearedState } from './search-states';
 
-export const SEARCH_HINT = 'Search';
+const SEARCH_HINT = 'Search';
 const HINT_OPACITY = 0.7;
 
 /** One of the field's two icon buttons, size 24 with a padding of 8. */

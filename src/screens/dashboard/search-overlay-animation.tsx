@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export const SEARCH_OVERLAY_MS = 400;
+const SEARCH_OVERLAY_MS = 400;
 
 /**
  * Slides its child in from the right edge: the visible width grows from nothing to the full width on

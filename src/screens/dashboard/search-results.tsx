@@ -4,7 +4,7 @@ import { searchResultListCode } from './search-result-list-code';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 
-export const SEARCH_CROSS_FADE_MS = 200;
+const SEARCH_CROSS_FADE_MS = 200;
 
 function fade(visible: boolean): CSSProperties {
   return {

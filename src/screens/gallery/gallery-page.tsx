@@ -30,11 +30,11 @@ import {
 import { GRID_COLUMNS, PictureGrid, type PictureGridEvents } from './picture-grid';
 import { useScreenSize } from '../shell/widgets/use-screen-size';
 
-export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
-export const REFRESH_LABEL = 'REFRESH';
+const CONNECTION_RESTORED_TEXT = 'Network connection restored';
+const REFRESH_LABEL = 'REFRESH';
 const CONNECTION_RESTORED_DURATION_MS = 20_000;
 const LOAD_MORE_ERROR_DURATION_MS = 4_000;
-export const UNKNOWN_STATE_TEXT = 'Error, unknown GalleryCubit state.';
+const UNKNOWN_STATE_TEXT = 'Error, unknown GalleryCubit state.';
 const CRITICAL_ERROR_TITLE = 'Critical error';
 
 /** What the page body shows for a state. */

@@ -16,7 +16,7 @@ function registerRootNavigator(handle: NavigatorHandle | null): void {
 }
 
 /** The route-name holder, provided by the app root; nothing in the app reads its state. */
-export const RouteCubitContext = createContext<RouteCubit | null>(null);
+const RouteCubitContext = createContext<RouteCubit | null>(null);
 
 /**
  * The root view: provides the configuration and the route holder to every page and runs the navigator

@@ -7,7 +7,7 @@ import type { CropController } from './crop-controller';
 import { CropView } from './crop-view';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 
-export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 /** The longest pause between the two taps of a double tap, as in the pager. */
 const DOUBLE_TAP_TIMEOUT_MS = 300;
 

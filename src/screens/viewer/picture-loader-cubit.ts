@@ -17,7 +17,7 @@ import {
 export const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 export const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
 /** The cropped picture's file in the temporary directory. It holds PNG data despite its name. */
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** Loads a picture for cropping and saves the crop: the state holder of the viewer's crop mode. */
 export class PictureLoaderCubit extends Cubit<PictureLoaderState> {

@@ -5,8 +5,8 @@ import { shareService } from '../../platform/share';
 import type { ShareService } from '../../platform/share/definitions';
 import { failureText, isException } from './failure-kinds';
 
-export const SHARE_TITLE = 'Share';
-export const SHARED_MIME_TYPE = 'image/*';
+const SHARE_TITLE = 'Share';
+const SHARED_MIME_TYPE = 'image/*';
 
 /** The picture of the page nearest to a pager position; a position past either end gives the end's picture. */
 export function pictureAtPage(pictures: readonly PictureItem[], page: number): PictureItem {

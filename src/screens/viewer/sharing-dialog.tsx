@@ -5,7 +5,7 @@ import { useId, type ReactNode } from 'react';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { useModalBack, usePageEntry } from '../shell/navigation/navigator';
 
-export const SHARING_TEXT = 'Sharing';
+const SHARING_TEXT = 'Sharing';
 
 /** The modal progress dialog of a running share: neither a tap outside nor back closes it. */
 export function SharingDialog(props: { open: boolean }): ReactNode {

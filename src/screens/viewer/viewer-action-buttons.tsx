@@ -12,7 +12,7 @@ import type { PictureLoaderCubit } from './picture-loader-cubit';
 import { pictureAtPage, sharePicture } from './share-picture';
 import { SharingDialog } from './sharing-dialog';
 
-export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 const BUTTON_GAP = 8;
 const EDGE_SPACE = 16;
 

@@ -13,7 +13,7 @@ import {
   type WallpaperState,
 } from './wallpaper-states';
 
-export const WALLPAPER_SET = 'Wallpaper set';
+const WALLPAPER_SET = 'Wallpaper set';
 
 /** Sets the file at a path as wallpaper of a location code and gives the result text. */
 export type SetOperation = (path: string, locationCode: number) => Promise<string>;

@@ -16,7 +16,7 @@ import { textStyleCss } from '../../config/text-style-css';
 import { useModalBack, usePageEntry } from '../shell/navigation/navigator';
 import { WallpaperLocation } from './wallpaper-location';
 
-export const SET_WALLPAPER_TITLE = 'Set wallpaper';
+const SET_WALLPAPER_TITLE = 'Set wallpaper';
 
 interface LocationRow {
   readonly Icon: typeof SvgIcon;

@@ -13,7 +13,7 @@ import { PageScaffold } from '../scaffold/page-scaffold';
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 /** "VERSION " + builder version + " / " + version name. */
-export function versionLine(builderVersion: string, versionName: string): string {
+function versionLine(builderVersion: string, versionName: string): string {
   return `VERSION ${builderVersion} / ${versionName}`;
 }
 

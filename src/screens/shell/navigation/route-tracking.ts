@@ -16,7 +16,7 @@ export class RouteState implements ValueComparable {
   }
 }
 
-export const INITIAL_ROUTE_STATE = new RouteState('/');
+const INITIAL_ROUTE_STATE = new RouteState('/');
 
 /** Holds the current route name, fed by the `RouteTracker`. */
 export class RouteCubit extends Cubit<RouteState> {

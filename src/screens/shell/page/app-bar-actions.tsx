@@ -24,7 +24,7 @@ export function actionViewOf(action: AppBarAction, key?: string | number): React
   }
 }
 
-export function overflowItemOf(action: AppBarAction): OverflowMenuItem {
+function overflowItemOf(action: AppBarAction): OverflowMenuItem {
   switch (action.kind) {
     case 'about':
       return { title: action.menuTitle, height: action.menuItemHeight, value: openAboutPage };
@@ -32,7 +32,7 @@ export function overflowItemOf(action: AppBarAction): OverflowMenuItem {
 }
 
 /** Up to three actions show as buttons; a longer list shows two and puts the rest in an overflow menu. */
-export const MOST_ACTION_BUTTONS = 3;
+const MOST_ACTION_BUTTONS = 3;
 const BUTTONS_BEFORE_OVERFLOW = 2;
 
 /** The app-bar actions of a page: none for no list. */

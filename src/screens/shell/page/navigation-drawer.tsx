@@ -20,7 +20,7 @@ import { useNavigator, usePageEntry } from '../navigation/navigator';
 import { buildBackground } from './page-background';
 import { STATUS_BAR_INSET } from './page-toolbar';
 
-export const DRAWER_ABOUT_TITLE = 'About';
+const DRAWER_ABOUT_TITLE = 'About';
 // The drawer's accessible name, the one its opening button speaks of.
 const DRAWER_LABEL = 'Navigation menu';
 const DRAWER_WIDTH = 304;

@@ -13,7 +13,7 @@ import { PageDrawerContext, type PageDrawerControl } from './page-drawer-control
 import { useRatePromptAfterFrame } from '../rate-prompt/rate-prompt';
 
 /** The theme a screen's page runs under: its own, or the app's base theme when it has none. */
-export function usePageTheme(screen: ScreenConfig): ThemeSpec {
+function usePageTheme(screen: ScreenConfig): ThemeSpec {
   const appConfig = useAppConfig();
   return screen.theme ?? appConfig.baseTheme;
 }

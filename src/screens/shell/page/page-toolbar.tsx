@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation/navigator';
 import { usePageDrawer } from './page-drawer-control';
 
 /** The toolbar's own height; the status-bar inset is added above it. */
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 const OPAQUE = 0xff;
 

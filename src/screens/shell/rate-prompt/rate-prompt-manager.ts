@@ -15,7 +15,7 @@ export interface RatePromptEnvironment {
 }
 
 /** The rate prompt with the app's settings: asks once enough days have passed, until answered for good. */
-export function buildRatePrompt(
+function buildRatePrompt(
   environment: RatePromptEnvironment,
   storeId: string,
   minDays: number,

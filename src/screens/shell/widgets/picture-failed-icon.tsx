@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-export const PICTURE_FAILED_LABEL = 'Picture failed to load';
+const PICTURE_FAILED_LABEL = 'Picture failed to load';
 
 /** What stands in the place of a picture that cannot be loaded: the error icon, in the theme's error colour. */
 export function PictureFailedIcon(): ReactNode {

@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import type { ReactNode } from 'react';
 import { AlertPanel } from './alert-panel';
 
-export const TRY_AGAIN_LABEL = 'Try again';
+const TRY_AGAIN_LABEL = 'Try again';
 
 /** An error panel in the page's body with one "Try again" button; not a modal, it is part of the page. */
 export function TryAgainDialog(props: { title: string; message: string; action: () => void }): ReactNode {
