@@ -1,13 +1,12 @@
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appLiveAt, installAppLiveProbe } from './support/app-live-probe';
 import { openApp, type AppSession } from './support/app';
 import { tilesMountedAtEnd } from './support/gallery-scroll';
 import { codeBytesBefore, testOnlyFiles } from './support/start-code';
-import { installTilePaintProbe, tilesPaintedAt } from './support/tile-paint-probe';
 
 const TEST_BUILD = resolve(import.meta.dirname, '../dist-e2e');
 const START_CODE_BUDGET_BYTES = 150 * 1024;
-const DASHBOARD_TILES = 2;
 const GALLERY_SIZE = 317;
 /** The repeated gallery is this many times the first gallery. */
 const LARGE_GALLERY_FACTOR = 10;
@@ -17,12 +16,11 @@ let session: AppSession | undefined;
 afterEach(async () => session?.close());
 
 describe('budgets', () => {
-  it('fetches at most 150 KB of gzipped scripts and style sheets before the dashboard tiles are painted', async () => {
-    session = await openApp({ init: (page) => installTilePaintProbe(page, DASHBOARD_TILES) });
-    const paintedAt = await tilesPaintedAt(session.page);
-    const sizes = await codeBytesBefore(session.page, paintedAt, testOnlyFiles(TEST_BUILD));
+  it('fetches at most 150 KB of gzipped scripts and style sheets before the app runs', async () => {
+    session = await openApp({ init: installAppLiveProbe });
+    const sizes = await codeBytesBefore(session.page, await appLiveAt(session.page), testOnlyFiles(TEST_BUILD));
     const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
-    expect(total, `fetched before the tiles were painted: ${JSON.stringify([...sizes])}`).toBeLessThanOrEqual(
+    expect(total, `fetched before the app ran: ${JSON.stringify([...sizes])}`).toBeLessThanOrEqual(
       START_CODE_BUDGET_BYTES,
     );
   });

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { appLiveAt, installAppLiveProbe } from '../../e2e/support/app-live-probe';
 import { codeBytesBefore } from '../../e2e/support/start-code';
 import { installTilePaintProbe, tilesPaintedAt } from '../../e2e/support/tile-paint-probe';
 import type { Figure } from './figures';
@@ -94,15 +95,17 @@ async function timeToTiles(browser: Browser, url: string): Promise<number> {
 
 /**
  * Figures 1 and 2: the start until the dashboard's tiles are painted, next to a static page of the same
- * dashboard (written into the served `root`); the code fetched before the tiles are painted.
+ * dashboard (written into the served `root`); the code fetched before the app runs (the tiles are painted
+ * before the app's code is asked for, so all of it comes after them).
  */
 export async function measureStartUp(browser: Browser, baseUrl: string, root: string): Promise<Figure[]> {
   const codeKb = await inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await installTilePaintProbe(page, DASHBOARD_TILES);
+    await installAppLiveProbe(page);
     await page.goto(baseUrl);
-    const paintedAt = await tilesPaintedAt(page);
-    const sizes = await codeBytesBefore(page, paintedAt);
+    await tilesPaintedAt(page);
+    const sizes = await codeBytesBefore(page, await appLiveAt(page));
     writeFileSync(join(root, FLOOR_PAGE), floorPageHtml(await dashboardLayout(page)));
     return [...sizes.values()].reduce((sum, size) => sum + size, 0) / 1024;
   });
@@ -118,7 +121,7 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
       target: { ratio: 1.4, bound: 'at most' },
     },
     {
-      name: '2 scripts and styles fetched before the tiles are painted (gzip)',
+      name: '2 scripts and styles fetched before the app runs (gzip)',
       measured: codeKb,
       floor: START_CODE_BUDGET_KB,
       floorName: 'budget',
