@@ -1,8 +1,8 @@
 /**
  * Draws the indeterminate progress ring as an animated WebP (src/screens/shell/widgets/progress-ring.webp),
- * white on transparent, for the indicator to use as its mask: the browser's compositor plays an animated
- * image without the page's main thread, which a CSS animation does not spare (the page restyles every
- * running animation on each frame it draws, and a scrolling grid draws every frame).
+ * white on transparent, for the indicator to use as its mask: an animated image costs the page no style
+ * work, where a CSS animation is restyled on each frame the page draws, and a scrolling grid draws every
+ * frame. (Its frames are still painted on the main thread, as a mask; that is the smaller cost.)
  *
  * The motion is the toolkit's: the ring turns once every 1.4 s while its arc grows from a sliver to four
  * fifths of the circle, head first, and shrinks again, tail catching up (a dash along the circle, eased
