@@ -1,17 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DASHBOARD_TILE_SIZES, pictureVariants, variantSrcset } from '../../config/asset-paths';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { DASHBOARD_TILE_SIZES } from '../../config/asset-paths';
 import { argbToCss } from '../../config/color';
 import type { DashboardTileItem } from '../../config/dashboard-items';
 import type { TextStyleSpec } from '../../config/text-style';
 import { textStyleCss } from '../../config/text-style-css';
 import type { AssetImage } from '../../config/screen-config';
 import type { TextThemeSpec } from '../../config/theme-spec';
-import { assetUrl } from '../../platform/assets/asset-bundle';
 import { NavigationGate } from '../shell/navigation/navigation-gate';
 import { useNavigator } from '../shell/navigation/navigator';
+import { usePictureSources } from '../shell/widgets/use-picture-sources';
 
 const CAPTION_MIN_HEIGHT = 67;
 const CAPTION_PADDING = '8px 15px 15px 15px';
@@ -33,30 +33,23 @@ function useTileTextStyle(style: TextStyleSpec | undefined, fallback: FallbackRo
  * browser's broken-image glyph.
  */
 function TilePicture(props: { image: AssetImage }): ReactNode {
-  const [shownSource, setShownSource] = useState(0);
-  // Moves past the failed source only once, however often its failure is heard of.
-  const failed = (source: number) => setShownSource((shown) => Math.max(shown, source + 1));
+  const source = usePictureSources(props.image.assetName, 'dashboardTile', DASHBOARD_TILE_SIZES);
+  const { failed } = source;
   const picture = useRef<HTMLImageElement>(null);
   // The pre-rendered page may have failed to load the variant before the app was there to hear of it.
   useEffect(() => {
     const shown = picture.current;
     if (shown?.complete && shown.naturalWidth === 0) failed(0);
-  }, []);
-  const { assetName } = props.image;
-  const variants = pictureVariants(assetName, 'dashboardTile');
-  const sources = [
-    { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: DASHBOARD_TILE_SIZES },
-    { src: assetUrl(assetName) },
-  ];
-  if (shownSource >= sources.length) return null;
+  }, [failed]);
+  if (!source.attributes) return null;
   return (
     <img
-      key={shownSource}
+      key={source.index}
       ref={picture}
-      {...sources[shownSource]}
+      {...source.attributes}
       alt=""
       draggable={false}
-      onError={() => failed(shownSource)}
+      onError={() => failed(source.index)}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
     />
   );

@@ -1,18 +1,14 @@
 import { memo, startTransition, useState, type ReactNode, type SyntheticEvent } from 'react';
-import { pictureVariants, variantSrcset } from '../../config/asset-paths';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
-import { assetUrl } from '../../platform/assets/asset-bundle';
 import { NavigationGate } from '../shell/navigation/navigation-gate';
 import { useNavigator } from '../shell/navigation/navigator';
 import { PictureViewerPage } from '../viewer/picture-viewer-page';
 import { pictureTransitionName } from '../viewer/picture-transition';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
+import { usePictureSources } from '../shell/widgets/use-picture-sources';
 import { withPictureFlight } from './picture-flight';
 import './picture-tile.css';
-
-/** Which file a tile shows: a grid-tile variant fitting its pixels first, the full picture where that is missing. */
-type TileImage = 'variant' | 'fullPicture' | 'failed';
 
 /** The tile's attribute that starts the fades: set by the picture's load, read by the style sheet. */
 const SHOWN_ATTRIBUTE = 'data-picture-shown';
@@ -39,7 +35,8 @@ export const PictureTile = memo(function PictureTile(props: {
   const { pictures, index, screen, side } = props;
   const picture = pictures[index];
   const navigator = useNavigator();
-  const [image, setImage] = useState<TileImage>('variant');
+  // A grid-tile variant fitting the tile's pixels first, the full picture where that is missing.
+  const source = usePictureSources(picture.image.assetName, 'gridTile', `${Math.ceil(side)}px`);
   // The loading indicator leaves the tile once it has faded out, so no hidden ring keeps animating. It is
   // no urgent change: it waits for whatever the grid has to draw first.
   const [indicatorGone, setIndicatorGone] = useState(false);
@@ -52,33 +49,27 @@ export const PictureTile = memo(function PictureTile(props: {
     );
   };
 
-  const assetName = picture.image.assetName;
-  const variants = pictureVariants(assetName, 'gridTile');
-  const source =
-    image === 'variant'
-      ? { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes: `${Math.ceil(side)}px` }
-      : { src: assetUrl(assetName) };
   return (
     <button type="button" className="picture-tile" onClick={openViewer} aria-label={picture.title} data-picture-index={index}>
       {!indicatorGone && (
         <div className="picture-tile-indicator" onTransitionEnd={() => startTransition(() => setIndicatorGone(true))}>
-          {image === 'failed' ? (
+          {source.attributes === undefined ? (
             <PictureFailedIcon />
           ) : (
             <CircularIndicator strokeWidth={4} label="Loading picture" />
           )}
         </div>
       )}
-      {image !== 'failed' && (
+      {source.attributes && (
         <img
-          key={image}
+          key={source.index}
           className="picture-tile-picture"
-          {...source}
+          {...source.attributes}
           alt=""
           decoding="async"
           draggable={false}
           onLoad={showPicture}
-          onError={() => setImage(image === 'variant' ? 'fullPicture' : 'failed')}
+          onError={() => source.failed(source.index)}
           style={{ viewTransitionName: pictureTransitionName(index) }}
         />
       )}
