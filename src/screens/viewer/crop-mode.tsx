@@ -5,11 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CropController } from './crop-controller';
 import { CropView } from './crop-view';
+import { DOUBLE_TAP_TIMEOUT_MS } from './double-tap';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 
 const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
-/** The longest pause between the two taps of a double tap, as in the pager. */
-const DOUBLE_TAP_TIMEOUT_MS = 300;
 
 /** Whether `milliseconds` have passed since the component mounted. */
 function useMountedFor(milliseconds: number): boolean {

@@ -9,13 +9,12 @@ import type { PictureItem } from '../../config/screen-config';
 import { assetUrl } from '../../platform/assets/asset-bundle';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
 import type { Size } from './crop-geometry';
+import { DOUBLE_TAP_TIMEOUT_MS } from './double-tap';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
 import { pictureLanded, pictureTransitionName } from './picture-transition';
 import { nextScaleState, ScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
 
-/** The longest pause between two taps of a double tap; a single tap waits this long to be sure. */
-const DOUBLE_TAP_TIMEOUT_MS = 300;
 /** Pages are 1.1 page widths apart: a gap of a tenth of the page between two pictures. */
 const PAGE_GAP_FRACTION = 0.1;
 /** The farthest a picture zooms: twice the scale at which it fills the page. */
@@ -142,6 +141,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
         pendingTap = undefined;
         return;
       }
+      // A single tap waits out a double tap's pause, to be sure.
       pendingTap = setTimeout(() => {
         pendingTap = undefined;
         latest.current.onTap();
