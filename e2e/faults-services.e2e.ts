@@ -90,17 +90,18 @@ describe.concurrent('stored values that cannot be read', () => {
     },
   );
 
-  it('an analytics flag that is no boolean is reported once and stored as on for the next launch', async (test) => {
+  it('an analytics flag that is no boolean is reported at every launch and never written', async (test) => {
     const { expect } = test;
     const { page, receiver } = await openReported(test, { init: (page) => seedPreferencesOnce(page, { [ANALYTICS]: 'yes' }) });
-    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([
-      'Preference "FIREBASE_ANALYTICS_ENABLED" is not of type boolean: "yes"',
-    ]);
-    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'true' });
+    const report = 'Preference "FIREBASE_ANALYTICS_ENABLED" is not of type boolean: "yes"';
+    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([report]);
+    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'yes' });
     await page.reload();
     await page.waitForFunction(() => window.__test?.appRunning());
+    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([report, report]);
     await frames(page);
-    expect(receiver.events).toHaveLength(1);
+    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'yes' });
+    expect(receiver.events).toHaveLength(2);
   });
 
   it('a launch count at the largest safe integer stays there, and the answer is stored', async (test) => {

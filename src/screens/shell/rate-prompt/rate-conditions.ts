@@ -1,4 +1,9 @@
-import type { PreferenceStore, StoredPreference } from '../../../platform/preferences/preference-store';
+import {
+  booleanPreference,
+  integerPreference,
+  type PreferenceStore,
+  type StoredPreference,
+} from '../../../platform/preferences/preference-store';
 
 /** The rate prompt's events that its conditions react to. */
 export type RatePromptEvent = 'initialised' | 'rate' | 'later' | 'no' | 'nativeReview';
@@ -36,7 +41,7 @@ export class MinimumDaysCondition implements RateCondition {
   async readFromStore(): Promise<void> {
     // A point that cannot be read is put off, as if the user had asked to be reminded later.
     const repair = this.daysFromNow(this.remindDays);
-    this.#minimumDate = (await this.store.getInt(this.key, repair)) ?? this.daysFromNow(this.minDays);
+    this.#minimumDate = (await this.store.get(this.key, integerPreference, repair)) ?? this.daysFromNow(this.minDays);
   }
 
   isMet(): boolean {
@@ -73,7 +78,7 @@ export class MinimumLaunchesCondition implements RateCondition {
   ) {}
 
   async readFromStore(): Promise<void> {
-    this.#launches = (await this.store.getInt(this.key, REPAIRED_LAUNCHES)) ?? 0;
+    this.#launches = (await this.store.get(this.key, integerPreference, REPAIRED_LAUNCHES)) ?? 0;
   }
 
   isMet(): boolean {
@@ -105,7 +110,7 @@ export class DoNotOpenAgainCondition implements RateCondition {
 
   async readFromStore(): Promise<void> {
     // A user who may have declined is never asked again.
-    this.#doNotOpenAgain = (await this.store.getBool(this.key, true)) ?? false;
+    this.#doNotOpenAgain = (await this.store.get(this.key, booleanPreference, true)) ?? false;
   }
 
   isMet(): boolean {
