@@ -53,6 +53,7 @@ describe.concurrent('stored values that cannot be read', () => {
   it.for([
     { key: DATE, what: 'a word', stored: 'tomorrow', repaired: 'in two days', asksNextLaunch: false },
     { key: DATE, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: 'in two days', asksNextLaunch: false },
+    { key: DATE, what: 'a point past the latest date', stored: String(Number.MAX_SAFE_INTEGER), repaired: 'in two days', asksNextLaunch: false },
     { key: LAUNCHES, what: 'a word', stored: 'many', repaired: '1', asksNextLaunch: true },
     { key: LAUNCHES, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: '1', asksNextLaunch: true },
     { key: NEVER, what: '"yes"', stored: 'yes', repaired: 'true', asksNextLaunch: false },

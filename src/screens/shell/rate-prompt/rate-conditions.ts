@@ -2,6 +2,7 @@ import {
   booleanPreference,
   integerPreference,
   type PreferenceStore,
+  type PreferenceType,
   type StoredPreference,
 } from '../../../platform/preferences/preference-store';
 
@@ -24,6 +25,21 @@ export interface RateCondition {
 
 export const DAY_MS = 86_400_000;
 
+/** How far from the epoch, either way, a date reaches, in milliseconds. */
+const DATE_RANGE_MS = 8.64e15;
+
+/**
+ * A point in time in milliseconds since the epoch: an integer that a date can hold. A point past that
+ * range never comes, so the prompt would never fall due.
+ */
+const pointInTime: PreferenceType<number> = {
+  name: 'date',
+  parse(stored) {
+    const value = integerPreference.parse(stored);
+    return value !== undefined && Math.abs(value) <= DATE_RANGE_MS ? value : undefined;
+  },
+};
+
 /** Met strictly after a stored point in time; later answers move the point by the remind days. */
 export class MinimumDaysCondition implements RateCondition {
   #minimumDate: number;
@@ -41,7 +57,7 @@ export class MinimumDaysCondition implements RateCondition {
   async readFromStore(): Promise<void> {
     // A point that cannot be read is put off, as if the user had asked to be reminded later.
     const repair = this.daysFromNow(this.remindDays);
-    this.#minimumDate = (await this.store.get(this.key, integerPreference, repair)) ?? this.daysFromNow(this.minDays);
+    this.#minimumDate = (await this.store.get(this.key, pointInTime, repair)) ?? this.daysFromNow(this.minDays);
   }
 
   isMet(): boolean {

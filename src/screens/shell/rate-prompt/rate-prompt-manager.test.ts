@@ -257,6 +257,8 @@ describe('RatePromptManager over stored values that cannot be read', () => {
   it.each([
     { key: KEYS.date, what: 'a word', stored: 'next week', repaired: remindedDate, asksNextLaunch: false },
     { key: KEYS.date, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.date, what: 'the largest safe integer, past any date', stored: String(Number.MAX_SAFE_INTEGER), repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.date, what: 'a point just before the earliest date', stored: '-8640000000000001', repaired: remindedDate, asksNextLaunch: false },
     { key: KEYS.launches, what: 'a word', stored: 'many', repaired: '1', asksNextLaunch: true },
     { key: KEYS.launches, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: '1', asksNextLaunch: true },
     { key: KEYS.never, what: '"yes"', stored: 'yes', repaired: 'true', asksNextLaunch: false },
@@ -282,6 +284,21 @@ describe('RatePromptManager over stored values that cannot be read', () => {
       expect(phone.dialogs).toHaveLength(asksNextLaunch ? 1 : 0);
     },
   );
+
+  it.each([
+    { what: 'the latest', stored: '8640000000000000', shows: false },
+    { what: 'the earliest', stored: '-8640000000000000', shows: true },
+  ])('keeps a stored point at $what date, and the dialog shows: $shows', async ({ stored, shows }) => {
+    const phone = device({ ...DUE, [KEYS.date]: stored });
+    const failures = await unhandledRejectionsOf(async () => {
+      const manager = phone.start();
+      await settle();
+      manager.maybeShow();
+    });
+    expect(failures).toEqual([]);
+    expect(phone.dialogs).toHaveLength(shows ? 1 : 0);
+    expect(phone.texts.get(KEYS.date)).toBe(stored);
+  });
 
   it('stops counting launches at the largest safe integer, and the answers are still stored', async () => {
     const max = String(Number.MAX_SAFE_INTEGER);
