@@ -105,14 +105,27 @@ describe.concurrent('stored values that cannot be read', () => {
     expect(receiver.events).toHaveLength(2);
   });
 
-  it('a launch count at the largest safe integer stays there, and the answer is stored', async (test) => {
+  it('a launch count at the largest safe integer stays there; the launch still stores a first date, which falls due', async (test) => {
     const { expect } = test;
     const largest = String(Number.MAX_SAFE_INTEGER);
-    const before = { ...due(), [LAUNCHES]: largest };
-    const { page, receiver } = await openReported(test, { init: (page) => seedPreferencesOnce(page, before) });
+    const { page, receiver } = await openReported(test, {
+      init: async (page) => {
+        await page.clock.install();
+        await seedPreferencesOnce(page, { [LAUNCHES]: largest });
+      },
+    });
+    await expect.poll(async () => (await storedPreferences(page, [DATE]))[DATE]).not.toBeNull();
+    const launched = await storedPreferences(page, RATE_KEYS);
+    expect(launched).toMatchObject({ [LAUNCHES]: largest, [NEVER]: 'false' });
+    const firstDate = Number(launched[DATE]);
+    expect(firstDate).toBeGreaterThan(Date.now() + DAY_MS - 60_000);
+    expect(firstDate).toBeLessThanOrEqual(Date.now() + DAY_MS);
+
+    await page.clock.setSystemTime(firstDate + 1_000);
+    await openFirstGallery(page);
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
-    await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...before, [NEVER]: 'true' });
+    await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...launched, [NEVER]: 'true' });
     expect(receiver.events).toEqual([]);
   });
 

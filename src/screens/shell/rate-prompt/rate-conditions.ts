@@ -102,10 +102,10 @@ export class MinimumLaunchesCondition implements RateCondition {
   }
 
   onEvent(event: RatePromptEvent): boolean {
-    if (event === 'initialised') {
-      if (this.#launches === Number.MAX_SAFE_INTEGER) return false;
-      this.#launches += 1;
-    } else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
+    // The count stops at the largest safe integer, but the launch still counts as a change: it writes all
+    // three keys, a first minimum date among them.
+    if (event === 'initialised') this.#launches = Math.min(this.#launches + 1, Number.MAX_SAFE_INTEGER);
+    else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
     else return false;
     return true;
   }

@@ -300,6 +300,23 @@ describe('RatePromptManager over stored values that cannot be read', () => {
     expect(phone.texts.get(KEYS.date)).toBe(stored);
   });
 
+  it('at launches of the largest safe integer and no stored point, the launch still writes all three keys', async () => {
+    const max = String(Number.MAX_SAFE_INTEGER);
+    const phone = device({ [KEYS.launches]: max });
+    phone.start();
+    await settle();
+    expect(phone.writes).toEqual([KEYS.date, KEYS.launches, KEYS.never]);
+    expect(Object.fromEntries(phone.texts)).toEqual({ [KEYS.date]: String(START + DAY_MS), [KEYS.launches]: max, [KEYS.never]: 'false' });
+
+    phone.clock.time = START + DAY_MS + 1;
+    const next = phone.start();
+    await settle();
+    next.maybeShow();
+    await settle();
+    expect(phone.dialogs).toHaveLength(1);
+    expect(phone.texts.get(KEYS.launches)).toBe(max);
+  });
+
   it('stops counting launches at the largest safe integer, and the answers are still stored', async () => {
     const max = String(Number.MAX_SAFE_INTEGER);
     const phone = device({ ...DUE, [KEYS.launches]: max });
