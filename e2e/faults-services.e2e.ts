@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, it, type TestContext } from 'vitest';
-import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery } from './support/ad-flows';
+import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery, topEntry } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
 import { startMediationServer, type RawPingAnswer } from './support/mediation-server';
+import { holdPreferenceCode, type HeldPreferenceCode } from './support/rate-prompt-due';
 import {
   STORED,
   closedPort,
@@ -78,10 +79,12 @@ describe.concurrent('stored values that cannot be read', () => {
         expect(date).toBeLessThanOrEqual(Date.now() + 2 * DAY_MS);
       } else expect(afterFirst[key]).toBe(repaired);
 
+      const held = await holdPreferenceCode(page);
       await page.reload();
-      await page.waitForFunction(() => window.__test?.appRunning());
+      await held.afterFirstCheck();
       const launches = key === LAUNCHES ? '2' : '5';
       await expect.poll(async () => (await storedPreferences(page, [LAUNCHES]))[LAUNCHES]).toBe(launches);
+      await openFirstGallery(page);
       if (asksNextLaunch) await rateDialog(page).waitFor();
       else {
         await frames(page);
@@ -282,17 +285,29 @@ describe.concurrent('on-demand code that fails to load', () => {
   it('the rate dialog: a failed fetch shows nothing and answers nothing; the next page asks again', async (test) => {
     const { expect } = test;
     const before = due();
-    const { page } = await openReported(test, {
+    let fault: Awaited<ReturnType<typeof failChunk>> | undefined;
+    let held: HeldPreferenceCode | undefined;
+    const { page, receiver } = await openReported(test, {
       init: async (page) => {
         await seedPreferencesOnce(page, before);
-        await failChunk(page, 'rate-dialog');
+        fault = await failChunk(page, 'rate-dialog', Infinity);
+        held = await holdPreferenceCode(page);
       },
     });
+    await held?.afterFirstCheck();
     await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...before, [LAUNCHES]: '5' });
+
+    // Every fetch of the dialog's code fails while the gallery is built, once or more.
+    await openFirstGallery(page);
+    await expect.poll(() => fault?.failures()).toBeGreaterThan(0);
     await frames(page);
     await expect(rateDialog(page).count()).resolves.toBe(0);
+    await expect(storedPreferences(page, RATE_KEYS)).resolves.toEqual({ ...before, [LAUNCHES]: '5' });
+    await expect.poll(() => receiver.events.length).toBeGreaterThan(0);
+    for (const event of receiver.events) expect(exceptionOf(event)?.value).toContain('rate-dialog');
 
-    await openFirstGallery(page);
+    fault?.heal();
+    await topEntry(page).getByRole('button', { name: 'About' }).click();
     await rateDialog(page).waitFor();
     await expect(storedPreferences(page, RATE_KEYS)).resolves.toEqual({ ...before, [LAUNCHES]: '5' });
   });

@@ -136,7 +136,7 @@ describe('RatePromptManager', () => {
     expect(phone.dialogs.map((dialog) => dialog.message)).toEqual(shows ? ['Please rate us'] : []);
   });
 
-  it('shows nothing while the set-up is still reading, then runs the missed check once ready', async () => {
+  it('shows nothing for checks made while the set-up is still reading, also once ready, until the next check', async () => {
     const phone = device({ [KEYS.date]: String(START - 1) });
     const release = phone.holdReads();
     const manager = phone.start();
@@ -145,6 +145,9 @@ describe('RatePromptManager', () => {
     await settle();
     expect(phone.dialogs).toEqual([]);
     release();
+    await settle();
+    expect(phone.dialogs).toEqual([]);
+    manager.maybeShow();
     await settle();
     expect(phone.dialogs).toHaveLength(1);
   });
