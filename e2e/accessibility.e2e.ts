@@ -65,7 +65,7 @@ const FOCUS_CASES: readonly {
   { surface: SHARING_DIALOG, returnsTo: (page) => topPage(page).getByRole('button', { name: 'Share' }), close: async (page) => releaseSharedPicture(page) },
   // What had focus before it opened, the "Crop and set as wallpaper" button, has gone with crop mode.
   { surface: SET_WALLPAPER_DIALOG, close: (page) => page.keyboard.press('Escape') },
-  // It opens after a page is built, not on a tap: focus was on the page.
+  // It opens after a page is built, not on a tap: the tap's control went under the new page, so focus was on the body.
   { surface: RATE_DIALOG, returnsTo: (page) => page.locator('body'), close: (page) => page.getByRole('button', { name: 'MAYBE LATER' }).click() },
 ];
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
 import type { AppSession, OpenAppOptions } from './app';
-import { ratePromptDueYesterday } from './rate-prompt-due';
+import { bringRateDialog, ratePromptDueYesterday } from './rate-prompt-due';
 
 /** The page on top of the navigator: the one the user sees. */
 export function topPage(page: Page): Locator {
@@ -139,7 +139,7 @@ export const ABOUT = screenSurface('About', async (page) => {
 export const RATE_DIALOG: Surface = {
   name: 'the rate dialog',
   app: () => ({ init: ratePromptDueYesterday().init }),
-  reach: async ({ page }) => page.getByRole('dialog', { name: 'Rate app' }),
+  reach: async ({ page }) => bringRateDialog(page),
 };
 
 /** Reaches the surface and waits until it has come to rest. */

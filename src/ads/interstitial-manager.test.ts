@@ -196,17 +196,19 @@ describe('InterstitialManager pacing', () => {
     expect(fakeAds.loads).toHaveLength(2);
   });
 
-  it('keeps the held navigation when another offer arrives while the ad is on screen', async () => {
+  it('drops the held navigation for a newer offer that reaches the interval test, not for one declined before', async () => {
     startManager();
     await navigateTimes(4);
     const ad = await fakeAds.loads[0].complete(true);
     await navigate(gallery);
+    await navigate(dashboard);
+    expect(opened).toHaveLength(5);
     const other = galleryScreen({ title: 'Second gallery', interstitialNetworks: [ADMOB_INTERSTITIAL] });
     await navigate(other);
     expect(opened.at(-1)).toBe('Second gallery');
 
     ad.handlers?.onDismissed();
-    expect(opened.at(-1)).toBe('Gallery');
+    expect(opened.at(-1)).toBe('Second gallery');
     expect(opened).toHaveLength(6);
   });
 
