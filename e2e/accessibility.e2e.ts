@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
-import { axeFindings, describeFinding, type ConfiguredContrast } from './support/axe';
+import { axeFindings, describeFinding } from './support/axe';
+import type { ConfiguredContrast } from './support/configured-contrast';
 import {
   ABOUT,
   CROP_MODE,

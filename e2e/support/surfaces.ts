@@ -39,6 +39,9 @@ async function openCropMode(page: Page): Promise<void> {
   await openViewerAt(page, 0);
   await topPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await topPage(page).getByRole('group', { name: 'Crop rectangle' }).waitFor();
+  // The crop button turns active a moment after crop mode opens, its colour fading in from the disabled
+  // one: crop mode is reached once the user can press it.
+  await topPage(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click({ trial: true });
 }
 
 const firstPictureAsset = (() => {
