@@ -6,6 +6,8 @@ import { publisherSettings } from './scripts/build/publisher-settings.ts';
 import { E2E_SETTINGS } from './scripts/build/test-build-settings.ts';
 import { preloadStartCode } from './scripts/build/preload-start-code.ts';
 import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
+import { syntaxFloor } from './scripts/build/syntax-floor.ts';
+import { BUILD_TARGET } from './scripts/build/web-view-floor.ts';
 
 /**
  * The publisher's settings are resolved and checked here, once, and compiled in; a build warns about
@@ -20,7 +22,7 @@ function settingDefines(mode: string, command: 'build' | 'serve'): Record<string
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), preloadStartCode(), prerenderStartPage()],
+  plugins: [react(), preloadStartCode(), prerenderStartPage(), syntaxFloor()],
   define: {
     ...settingDefines(mode, command),
     'import.meta.env.VITE_TEST_BUILD': JSON.stringify(mode === 'e2e'),
@@ -29,7 +31,7 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     // The test build lists its chunks, so that the start-up budget can leave out what only its hooks load.
     manifest: mode === 'e2e',
-    target: 'es2022',
+    target: BUILD_TARGET,
     // A font subset inlined into the style sheet is fetched at start whether or not a text needs it.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
   },

@@ -18,6 +18,7 @@ import {
   topPage,
   TRY_AGAIN_PANEL,
   VIEWER,
+  WEBVIEW_UPDATE,
   type Surface,
 } from './support/surfaces';
 
@@ -42,6 +43,7 @@ const CASES: readonly { readonly surface: Surface; readonly excuses: readonly Co
   { surface: SET_WALLPAPER_DIALOG, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
   { surface: ABOUT, excuses: [TITLE_ON_PRIMARY] },
   { surface: RATE_DIALOG, excuses: [] },
+  { surface: WEBVIEW_UPDATE, excuses: [] },
 ];
 
 describe('accessibility', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+import { WEBVIEW_UPDATE_PAGE } from '../../scripts/build/web-view-floor';
 import type { AppSession, OpenAppOptions } from './app';
 import { ratePromptDueYesterday } from './rate-prompt-due';
 
@@ -138,6 +139,16 @@ export const ABOUT = screenSurface('About', async (page) => {
   await page.getByRole('button', { name: 'About' }).click();
   await topPage(page).getByText(/^VERSION /).waitFor();
 });
+
+/** The page that an Android System WebView too old for the app shows in its place. */
+export const WEBVIEW_UPDATE: Surface = {
+  name: 'the WebView update page',
+  app: () => ({ path: `/${WEBVIEW_UPDATE_PAGE}`, waitForApp: false }),
+  reach: async ({ page }) => {
+    await page.getByRole('heading', { level: 1, name: 'Update Android System WebView' }).waitFor();
+    return undefined;
+  },
+};
 
 export const RATE_DIALOG: Surface = {
   name: 'the rate dialog',
