@@ -34,6 +34,9 @@ export default defineConfig(({ mode, command }) => ({
     target: BUILD_TARGET,
     // A font subset inlined into the style sheet is fetched at start whether or not a text needs it.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
+    // Rendering the start page is JavaScript work by design, most of the build on a busy machine: the
+    // bundler's note that plugins took that share would be noise in every build's output.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   worker: { format: 'es' },
   test: {
