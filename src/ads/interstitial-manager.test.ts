@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdRequest, AdsPlatform, FullScreenHandlers, InterstitialAd } from '../platform/ads/definitions';
 import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { galleryScreen } from '../test-support/screen-fixtures';
+import { captureSystemLog } from '../test-support/system-log';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { ADMOB_INTERSTITIAL, InterstitialManager } from './interstitial-manager';
 
@@ -51,6 +52,9 @@ class FakeAds implements AdsPlatform {
     throw new Error('not used');
   }
 }
+
+// Constructing a unit starts the stand-in SDK, which logs its start.
+captureSystemLog();
 
 const MINUTES_3 = 180_000;
 const gallery = galleryScreen({ title: 'Gallery', interstitialNetworks: [ADMOB_INTERSTITIAL, 'facebookInterstitial'] });
