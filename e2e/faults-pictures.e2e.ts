@@ -63,6 +63,7 @@ describe('damaged, stalled and missing pictures', () => {
   it.each<[PictureFault, string[]]>([
     ['missing', ['AssetNotFoundError']],
     ['stalled', []],
+    ['zero-byte', []],
   ])('sharing a %s picture closes "Sharing" and shares nothing; the crash report gets %j', async (fault, faults) => {
     const page = await openWatched((options) => openViewerAt(SEVENTH, options));
     await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);
