@@ -13,6 +13,7 @@ import { readTemporaryFile } from '../platform/files/temporary-files';
 import { assetBundle } from '../platform/assets/asset-bundle';
 import { bytesToBase64 } from '../platform/base64';
 import { cropToPng } from '../screens/viewer/picture-cropper';
+import { preloadPictureViewer } from '../screens/viewer/picture-viewer-page';
 import type { Rect } from '../screens/viewer/crop-geometry';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
@@ -39,8 +40,13 @@ export interface TestHooks {
   readTemporaryFile(path: string): Promise<string>;
   /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
   cropToPng(bytes: Uint8Array, fractions: Rect): Promise<Uint8Array>;
-  /** Bounds every later asset read by `milliseconds` instead of the app's own timeout. */
+  /**
+   * Bounds every later asset read by `milliseconds` instead of the app's own timeout: the bundle's reads,
+   * and the pictures of the viewer's pages mounted from then on.
+   */
   setAssetReadTimeout(milliseconds: number): void;
+  /** Settles once the viewer's code is at hand (fetching it, or joining the fetch under way). */
+  loadViewerCode(): Promise<void>;
 }
 
 declare global {
@@ -79,5 +85,6 @@ export function installTestHooks(): void {
     setAssetReadTimeout: (milliseconds) => {
       assetBundle.readTimeoutMs = milliseconds;
     },
+    loadViewerCode: preloadPictureViewer,
   };
 }

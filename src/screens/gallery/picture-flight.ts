@@ -1,8 +1,13 @@
 import type { NavigatorHandle } from '../shell/navigation/navigator';
 import { pictureLanding } from '../viewer/picture-transition';
 
-/** The longest the flight waits for the viewer to draw its picture; a slower picture does not hold it back. */
-const LANDING_WAIT_MS = 1_000;
+/**
+ * The longest the flight waits for the viewer to draw its picture, while the screen stands still: a
+ * picture that comes later is late, and the viewer opens at once without the flight, showing that its
+ * picture loads. Together with what comes before the wait (about 40 ms from the tap), the tap gets its
+ * answer within a quarter of a second.
+ */
+const LANDING_WAIT_MS = 120;
 
 /**
  * The navigator with its page pushes in flight, so that the elements of the old and the new page that

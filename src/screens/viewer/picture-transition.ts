@@ -9,17 +9,18 @@ export function pictureTransitionName(index: number): string {
 let awaitedLanding: (() => void) | undefined;
 
 /**
- * Settles once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`), or after
- * `boundMs` at the latest, so that a stalled picture never holds the flight back.
+ * Settles with true once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`),
+ * or with false after `boundMs`, so that a stalled picture never holds the flight back.
  */
-export function pictureLanding(boundMs: number): Promise<void> {
+export function pictureLanding(boundMs: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const land = () => {
+    const settle = (landed: boolean) => {
       clearTimeout(bound);
       if (awaitedLanding === land) awaitedLanding = undefined;
-      resolve();
+      resolve(landed);
     };
-    const bound = setTimeout(land, boundMs);
+    const land = () => settle(true);
+    const bound = setTimeout(() => settle(false), boundMs);
     awaitedLanding = land;
   });
 }
