@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'vitest';
 import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
-import { startMediationServer, type RawPingAnswer } from './support/mediation-server';
+import { startMediationServer, type RawAnswer } from './support/mediation-server';
 import {
   STORED,
   closedPort,
@@ -149,7 +149,7 @@ describe.concurrent('stored values that cannot be read', () => {
 describe.concurrent('mediation faults', () => {
   const largeReply = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(1 << 20) });
   const deeplyNested = '['.repeat(30_000) + ']'.repeat(30_000);
-  it.for<{ fault: string; answer?: RawPingAnswer; logged: RegExp }>([
+  it.for<{ fault: string; answer?: RawAnswer; logged: RegExp }>([
     { fault: 'refused', logged: /^log: TypeError: Failed to fetch/ },
     { fault: 'a 500 error page', answer: { status: 500, body: '<html>Internal Server Error</html>' }, logged: /^log: SyntaxError/ },
     { fault: 'hanging past the timeout', answer: { hang: true }, logged: /^log: RequestTimeoutError/ },
@@ -184,6 +184,31 @@ describe.concurrent('mediation faults', () => {
     expect(navigations).toBeLessThanOrEqual(7);
     await closeInterstitial(page);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('an event reply of 200 MiB: no more of it is read than the bound, the failure is logged, and the app goes on', async (test) => {
+    const { expect } = test;
+    const server = await mediationServer(test);
+    server.scriptRawEventAnswer({ streamedBytes: 200 * 1024 * 1024 });
+    const { page, consoleLines, pageErrors, receiver } = await openReported(test, { hostMap: { [E2E_MEDIATION_HOST]: server.port } });
+    await openFirstGallery(page);
+    await navigateUntilInterstitial(page);
+    await expect.poll(() => server.events().length).toBe(1);
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('log: ReplyTooLargeError'))).toHaveLength(1);
+    await expect.poll(() => server.streamedBodies[0]?.closed).toBe(true);
+    expect(server.streamedBodies[0].complete).toBe(false);
+    await closeInterstitial(page);
+    // The picture that the interstitial held back opens.
+    await entries(page).last().locator('.swiper').waitFor();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('end of the flow');
+      });
+    });
+    await expect.poll(() => receiver.events.length).toBe(1);
+    expect(exceptionOf(receiver.events[0])?.value).toBe('end of the flow');
+    expect(pageErrors.map(String)).toEqual(['Error: end of the flow']);
   });
 
   it('prints a large reply it applies, and a log line in a crash report keeps its first kilobyte', async (test) => {
