@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, it, type TestContext } from 'vitest';
-import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery } from './support/ad-flows';
+import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery, topEntry } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
 import { startMediationServer, type RawAnswer } from './support/mediation-server';
@@ -287,6 +287,51 @@ describe.concurrent('on-demand code that fails to load', () => {
     await use(page);
     await expect.poll(() => shown(page)).toBe(true);
     expect(exceptionOf(receiver.events[0])?.value).toContain(chunk);
+  });
+
+  it.for([
+    {
+      name: 'the gallery page',
+      chunk: 'gallery-page',
+      before: async () => {},
+      open: (page: Page) => page.locator('.dashboard-tile').first().getByRole('button').click(),
+      shown: (page: Page) => topEntry(page).locator('[data-picture-index]').first(),
+    },
+    {
+      name: 'the viewer',
+      chunk: 'picture-viewer',
+      before: openFirstGallery,
+      open: (page: Page) => topEntry(page).locator('[data-picture-index="0"]').click(),
+      shown: (page: Page) => topEntry(page).locator('.swiper'),
+    },
+  ])('$name: its frame keeps the back control and shows "Try again", which fetches anew; the failure is reported once', async ({ chunk, before, open, shown }, test) => {
+    const { expect } = test;
+    let fault: Awaited<ReturnType<typeof failChunk>> | undefined;
+    const { page, receiver } = await openReported(test, {
+      // No interstitial takes over an opening.
+      answers: { 'admob.loadInterstitial': 'failed' },
+      init: async (page) => {
+        fault = await failChunk(page, chunk, Infinity);
+      },
+    });
+    await before(page);
+    const pagesBefore = await entries(page).count();
+    const panel = topEntry(page).getByRole('alertdialog', { name: 'Error' });
+
+    await open(page);
+    await panel.getByText('There was an error.').waitFor();
+    await expect.poll(() => receiver.events.length).toBe(1);
+    await topEntry(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => entries(page).count()).toBe(pagesBefore);
+
+    await open(page);
+    await panel.waitFor();
+    fault?.heal();
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await shown(page).waitFor();
+    await frames(page);
+    // The same failure again is the same report: the crash-report client drops a repeat of its last event.
+    expect(receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([expect.stringContaining(chunk)]);
   });
 
   it('the rate dialog: a failed fetch shows nothing and answers nothing; the next page asks again', async (test) => {

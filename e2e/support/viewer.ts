@@ -42,9 +42,16 @@ export async function tapGridTile(page: Page, index: number): Promise<void> {
  * the tile of the picture at `index`; answers once the viewer shows its title.
  */
 export async function tapTile(page: Page, index: number): Promise<void> {
+  const viewerCode = Promise.all(
+    ['js', 'css'].map((extension) =>
+      page.waitForEvent('requestfinished', (request) => new RegExp(`/picture-viewer-[\\w-]{8}\\.${extension}$`).test(request.url())),
+    ),
+  );
   await page.locator('.dashboard-tile').first().getByRole('button').click();
   await page.getByTestId('picture-grid').locator('[data-picture-index="0"]').waitFor();
-  await page.evaluate(() => window.__test?.loadViewerCode());
+  await viewerCode;
+  // The code runs once it has arrived.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await tapGridTile(page, index);
 }
 

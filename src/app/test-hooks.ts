@@ -13,7 +13,6 @@ import { readTemporaryFile } from '../platform/files/temporary-files';
 import { assetBundle } from '../platform/assets/asset-bundle';
 import { bytesToBase64 } from '../platform/base64';
 import { cropToPng } from '../screens/viewer/picture-cropper';
-import { preloadPictureViewer } from '../screens/viewer/picture-viewer-page';
 import type { Rect } from '../screens/viewer/crop-geometry';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
@@ -45,8 +44,6 @@ export interface TestHooks {
    * and the pictures of the viewer's pages mounted from then on.
    */
   setAssetReadTimeout(milliseconds: number): void;
-  /** Settles once the viewer's code is at hand (fetching it, or joining the fetch under way). */
-  loadViewerCode(): Promise<void>;
 }
 
 declare global {
@@ -85,6 +82,5 @@ export function installTestHooks(): void {
     setAssetReadTimeout: (milliseconds) => {
       assetBundle.readTimeoutMs = milliseconds;
     },
-    loadViewerCode: preloadPictureViewer,
   };
 }
