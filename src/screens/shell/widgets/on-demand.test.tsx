@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadableOnDemand, useFetchOnDemand } from './on-demand';
 import { onDemandCode, type OnDemandCode } from './on-demand-code';
+import { unhandledRejectionsOf } from '../../../test-support/unhandled-rejections';
 
 function Greeting(props: { name: string }) {
   return <p>Hello {props.name}</p>;
@@ -15,20 +16,6 @@ const frame = (props: { name: string }, body: ReactNode) => (
   </section>
 );
 const waiting = <p>waiting</p>;
-
-/** Collects the rejections that nobody handles while `run` runs and a task after it. */
-async function unhandledDuring(run: () => Promise<void>): Promise<unknown[]> {
-  const unhandled: unknown[] = [];
-  const collect = (reason: unknown) => unhandled.push(reason);
-  process.on('unhandledRejection', collect);
-  try {
-    await run();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  } finally {
-    process.off('unhandledRejection', collect);
-  }
-  return unhandled;
-}
 
 describe('preloadableOnDemand', () => {
   it('renders a preloaded component in the first render, without its frame', async () => {
@@ -56,7 +43,7 @@ describe('preloadableOnDemand', () => {
     const offline = new Error('offline');
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(offline).mockResolvedValue(Greeting);
     const greeting = preloadableOnDemand(load, frame, waiting);
-    const unhandled = await unhandledDuring(async () => {
+    const unhandled = await unhandledRejectionsOf(async () => {
       render(<greeting.Component name="Ada" />);
       await screen.findByRole('alertdialog', { name: 'Error' });
     });
@@ -109,7 +96,7 @@ describe('useFetchOnDemand', () => {
     const fetch = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const onFailure = vi.fn();
     const need = renderNeeding(onDemandCode(fetch), onFailure);
-    const unhandled = await unhandledDuring(async () => need({ query: 1 }));
+    const unhandled = await unhandledRejectionsOf(async () => need({ query: 1 }));
     expect(screen.getByText('page as it was')).toBeInTheDocument();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(unhandled).toEqual([new Error('offline')]);
