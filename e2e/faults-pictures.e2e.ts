@@ -142,8 +142,8 @@ describe('pictures that the viewer waits for', () => {
   });
 
   it.each([600, 5_000])('pictures %d ms late: the viewer shows within 250 ms of the tap, without the flight, and the indicator until its picture comes', async (lateMs) => {
-    // Three taps, each on a picture that no page of the viewer has asked for yet (a page mounts its two
-    // neighbours after it and one before): the median of their answers counts.
+    // Three taps, each on a picture that the viewer has not asked for yet (it mounts the page before the
+    // one on show and the two after it): the median of their answers counts.
     const tapped = [SEVENTH, SEVENTH + 4, SEVENTH + 8];
     const page = await openWatched(openApp, {
       // No interstitial takes over one of the openings.
