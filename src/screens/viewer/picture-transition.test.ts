@@ -27,4 +27,15 @@ describe('pictureLanding', () => {
     pictureLanded();
     await expect(settledAfter(landing, 0)).resolves.toBe(false);
   });
+
+  it('counts its bound from the end of the task that asks, so that a slow render there does not count', async () => {
+    vi.useRealTimers();
+    const landing = pictureLanding(50);
+    const renderedAt = performance.now();
+    while (performance.now() - renderedAt < 80) {
+      // The viewer's render, in the same task.
+    }
+    setTimeout(pictureLanded, 20);
+    await expect(landing).resolves.toBe(true);
+  });
 });

@@ -10,17 +10,22 @@ let awaitedLanding: (() => void) | undefined;
 
 /**
  * Settles with true once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`),
- * or with false after `boundMs`, so that a stalled picture never holds the flight back.
+ * or with false after `boundMs`, so that a stalled picture never holds the flight back. The bound counts
+ * from the end of the task that asks, in which the viewer renders: a slow render is not the picture's
+ * lateness.
  */
 export function pictureLanding(boundMs: number): Promise<boolean> {
   return new Promise((resolve) => {
+    let bound: ReturnType<typeof setTimeout> | undefined;
     const settle = (landed: boolean) => {
       clearTimeout(bound);
       if (awaitedLanding === land) awaitedLanding = undefined;
       resolve(landed);
     };
     const land = () => settle(true);
-    const bound = setTimeout(() => settle(false), boundMs);
+    bound = setTimeout(() => {
+      bound = setTimeout(() => settle(false), boundMs);
+    });
     awaitedLanding = land;
   });
 }
