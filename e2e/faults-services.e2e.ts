@@ -208,7 +208,7 @@ describe.concurrent('mediation faults', () => {
     });
     await expect.poll(() => receiver.events.length).toBe(1);
     expect(exceptionOf(receiver.events[0])?.value).toBe('end of the flow');
-    expect(pageErrors.map(String)).toEqual(['Error: end of the flow']);
+    await expect.poll(() => pageErrors.map(String)).toEqual(['Error: end of the flow']);
   });
 
   it('prints a large reply it applies, and a log line in a crash report keeps its first kilobyte', async (test) => {
