@@ -19,6 +19,8 @@ import {
   TRY_AGAIN_PANEL,
   VIEWER,
   WEBVIEW_UPDATE,
+  VIEWER_CODE_FAILED,
+  VIEWER_LOADING,
   type Surface,
 } from './support/surfaces';
 
@@ -38,6 +40,8 @@ const CASES: readonly { readonly surface: Surface; readonly excuses: readonly Co
   { surface: GALLERY_GRID, excuses: [] },
   { surface: TRY_AGAIN_PANEL, excuses: [] },
   { surface: VIEWER, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
+  { surface: VIEWER_LOADING, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
+  { surface: VIEWER_CODE_FAILED, excuses: [TITLE_ON_PRIMARY] },
   { surface: SHARING_DIALOG, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
   { surface: CROP_MODE, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
   { surface: SET_WALLPAPER_DIALOG, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },

@@ -5,15 +5,21 @@ import { FIRST_GALLERY_TILE_IMAGE } from '../src/config/generated/dashboard-tile
 import { APP_TITLE } from '../src/config/generated/screens';
 import { openApp, type AppSession, type OpenAppOptions } from './support/app';
 import { startCrashReceiver } from './support/crash-receiver';
-import { injectPictureFault, type PictureFault } from './support/picture-faults';
+import { delayPicture, injectPictureFault, type PictureFault } from './support/picture-faults';
 import { faultsReported, uncaughtErrors } from './support/reported-faults';
+import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
-import { assetOf, openViewerAt, viewerOf } from './support/viewer';
+import { noFlight } from './support/navigation-state';
+import { assetOf, busyIndicatorOf, openViewerAt, tapGridTile, tapTile, viewerOf } from './support/viewer';
 
 const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
 /** Stands in for the app's 20 s asset-read timeout, so that a hung read ends within the flow. */
 const SHORT_READ_TIMEOUT_MS = 500;
+/** A read bound that a late picture keeps within. */
+const LONG_READ_TIMEOUT_MS = 10_000;
+/** The longest a tap may wait for the viewer to show. */
+const TAP_ANSWER_MS = 250;
 const SEVENTH = 6;
 
 let session: AppSession | undefined;
@@ -63,6 +69,7 @@ describe('damaged, stalled and missing pictures', () => {
   it.each<[PictureFault, string[]]>([
     ['missing', ['AssetNotFoundError']],
     ['stalled', []],
+    ['zero-byte', []],
   ])('sharing a %s picture closes "Sharing" and shares nothing; the crash report gets %j', async (fault, faults) => {
     const page = await openWatched((options) => openViewerAt(SEVENTH, options));
     await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);
@@ -87,7 +94,7 @@ describe('damaged, stalled and missing pictures', () => {
     await injectPictureFault(page, `**/${assetOf(SEVENTH)}`, fault);
     await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await viewerOf(page).getByText(message).waitFor({ timeout: 5_000 });
-    expect(await viewerOf(page).getByRole('progressbar').count()).toBe(0);
+    expect(await busyIndicatorOf(page).count()).toBe(0);
     expect(await viewerOf(page).getByRole('group', { name: 'Crop rectangle' }).count()).toBe(0);
     await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     expect(await reported(page)).toEqual(faults);
@@ -116,5 +123,52 @@ describe('damaged, stalled and missing pictures', () => {
 
     await crop.click();
     await viewerOf(page).getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  });
+});
+
+describe('pictures that the viewer waits for', () => {
+  const slideOf = (page: Page) => viewerOf(page).locator('.swiper-slide-active');
+
+  it('a stalled picture: its page shows the loading indicator, then the failure icon once the read bound passes', async () => {
+    const page = await openWatched(openApp, { init: (opened) => injectPictureFault(opened, `**/${assetOf(SEVENTH)}`, 'stalled') });
+    await page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), 2_000);
+    await tapTile(page, SEVENTH);
+    await slideOf(page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    // The page's own indicator: the body's belongs to a picture loaded for cropping.
+    expect(await busyIndicatorOf(page).count()).toBe(0);
+    await slideOf(page).getByRole('img', { name: 'Picture failed to load' }).waitFor({ timeout: 5_000 });
+    expect(await slideOf(page).getByRole('progressbar').count()).toBe(0);
+    expect(await reported(page)).toEqual([]);
+  });
+
+  it.each([600, 5_000])('pictures %d ms late: the viewer shows within 250 ms of the tap, without the flight, and the indicator until its picture comes', async (lateMs) => {
+    // Three taps, each on a picture that the viewer has not asked for yet (it mounts the page before the
+    // one on show and the two after it): the median of their answers counts.
+    const tapped = [SEVENTH, SEVENTH + 4, SEVENTH + 8];
+    const page = await openWatched(openApp, {
+      // No interstitial takes over one of the openings.
+      answers: { 'admob.loadInterstitial': 'failed' },
+      init: (opened) => Promise.all([watchOpenings(opened), ...tapped.map((index) => delayPicture(opened, `**/${assetOf(index)}`, lateMs))]),
+    });
+    await page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), LONG_READ_TIMEOUT_MS);
+    const answers: number[] = [];
+    for (const index of tapped) {
+      if (index === tapped[0]) await tapTile(page, index);
+      else {
+        await viewerOf(page).getByRole('button', { name: 'Back' }).click();
+        await noFlight(page);
+        await tapGridTile(page, index);
+      }
+      const opening = await lastOpening(page);
+      expect(opening.flew).toBe(false);
+      answers.push(opening.tapToShownMs);
+      await slideOf(page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
+    }
+    expect(answers.sort((a, b) => a - b)[1]).toBeLessThan(TAP_ANSWER_MS);
+
+    await expect.poll(() => unpaintedPictures(slideOf(page)), { timeout: lateMs + 5_000 }).toBe(0);
+    expect(await slideOf(page).locator('img').count()).toBe(1);
+    expect(await slideOf(page).getByRole('progressbar').count()).toBe(0);
+    expect(await reported(page)).toEqual([]);
   });
 });

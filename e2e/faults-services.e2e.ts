@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'vitest';
 import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery, topEntry } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
-import { startMediationServer, type RawPingAnswer } from './support/mediation-server';
+import { startMediationServer, type RawAnswer } from './support/mediation-server';
 import { holdPreferenceCode, type HeldPreferenceCode } from './support/rate-prompt-due';
 import {
   STORED,
@@ -167,7 +167,7 @@ describe.concurrent('stored values that cannot be read', () => {
 describe.concurrent('mediation faults', () => {
   const largeReply = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(1 << 20) });
   const deeplyNested = '['.repeat(30_000) + ']'.repeat(30_000);
-  it.for<{ fault: string; answer?: RawPingAnswer; logged: RegExp }>([
+  it.for<{ fault: string; answer?: RawAnswer; logged: RegExp }>([
     { fault: 'refused', logged: /^log: TypeError: Failed to fetch/ },
     { fault: 'a 500 error page', answer: { status: 500, body: '<html>Internal Server Error</html>' }, logged: /^log: SyntaxError/ },
     { fault: 'hanging past the timeout', answer: { hang: true }, logged: /^log: RequestTimeoutError/ },
@@ -202,6 +202,31 @@ describe.concurrent('mediation faults', () => {
     expect(navigations).toBeLessThanOrEqual(7);
     await closeInterstitial(page);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('an event reply of 200 MiB: no more of it is read than the bound, the failure is logged, and the app goes on', async (test) => {
+    const { expect } = test;
+    const server = await mediationServer(test);
+    server.scriptRawEventAnswer({ streamedBytes: 200 * 1024 * 1024 });
+    const { page, consoleLines, pageErrors, receiver } = await openReported(test, { hostMap: { [E2E_MEDIATION_HOST]: server.port } });
+    await openFirstGallery(page);
+    await navigateUntilInterstitial(page);
+    await expect.poll(() => server.events().length).toBe(1);
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('log: ReplyTooLargeError'))).toHaveLength(1);
+    await expect.poll(() => server.streamedBodies[0]?.closed).toBe(true);
+    expect(server.streamedBodies[0].complete).toBe(false);
+    await closeInterstitial(page);
+    // The picture that the interstitial held back opens.
+    await entries(page).last().locator('.swiper').waitFor();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('end of the flow');
+      });
+    });
+    await expect.poll(() => receiver.events.length).toBe(1);
+    expect(exceptionOf(receiver.events[0])?.value).toBe('end of the flow');
+    await expect.poll(() => pageErrors.map(String)).toEqual(['Error: end of the flow']);
   });
 
   it('prints a large reply it applies, and a log line in a crash report keeps its first kilobyte', async (test) => {
@@ -280,6 +305,51 @@ describe.concurrent('on-demand code that fails to load', () => {
     await use(page);
     await expect.poll(() => shown(page)).toBe(true);
     expect(exceptionOf(receiver.events[0])?.value).toContain(chunk);
+  });
+
+  it.for([
+    {
+      name: 'the gallery page',
+      chunk: 'gallery-page',
+      before: async () => {},
+      open: (page: Page) => page.locator('.dashboard-tile').first().getByRole('button').click(),
+      shown: (page: Page) => topEntry(page).locator('[data-picture-index]').first(),
+    },
+    {
+      name: 'the viewer',
+      chunk: 'picture-viewer',
+      before: openFirstGallery,
+      open: (page: Page) => topEntry(page).locator('[data-picture-index="0"]').click(),
+      shown: (page: Page) => topEntry(page).locator('.swiper'),
+    },
+  ])('$name: its frame keeps the back control and shows "Try again", which fetches anew; the failure is reported once', async ({ chunk, before, open, shown }, test) => {
+    const { expect } = test;
+    let fault: Awaited<ReturnType<typeof failChunk>> | undefined;
+    const { page, receiver } = await openReported(test, {
+      // No interstitial takes over an opening.
+      answers: { 'admob.loadInterstitial': 'failed' },
+      init: async (page) => {
+        fault = await failChunk(page, chunk, Infinity);
+      },
+    });
+    await before(page);
+    const pagesBefore = await entries(page).count();
+    const panel = topEntry(page).getByRole('alertdialog', { name: 'Error' });
+
+    await open(page);
+    await panel.getByText('There was an error.').waitFor();
+    await expect.poll(() => receiver.events.length).toBe(1);
+    await topEntry(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => entries(page).count()).toBe(pagesBefore);
+
+    await open(page);
+    await panel.waitFor();
+    fault?.heal();
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await shown(page).waitFor();
+    await frames(page);
+    // The same failure again is the same report: the crash-report client drops a repeat of its last event.
+    expect(receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([expect.stringContaining(chunk)]);
   });
 
   it('the rate dialog: a failed fetch shows nothing and answers nothing; the next page asks again', async (test) => {

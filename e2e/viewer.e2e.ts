@@ -4,8 +4,9 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_GALLERY_CATALOGUE } from '../src/config/generated/configuration-data';
 import { PHONE, type AppSession, type OpenAppOptions } from './support/app';
+import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { touchDrag, touchStroke } from './support/touch';
-import { assetOf, flightRuns, openCropView, openViewerAt as openViewer, tapTileAt as tapTile, titleOf, viewerOf } from './support/viewer';
+import { assetOf, busyIndicatorOf, flightRuns, openCropView, openViewerAt as openViewer, tapTileAt as tapTile, titleOf, viewerOf } from './support/viewer';
 
 declare global {
   interface Window {
@@ -202,13 +203,10 @@ describe('picture viewer', () => {
     expect(await flightRuns(page)).toBe(false);
   });
 
-  it('lands the flight from the tile on the picture drawn in the viewer, also when the picture comes late', async () => {
+  it('lands the flight from the tile on the picture drawn in the viewer, its loading indicator gone', async () => {
     const { page } = await tapTileAt(SEVENTH, {
       init: async (opened) => {
-        await opened.route(`**/${assetOf(SEVENTH)}`, async (route) => {
-          await new Promise((done) => setTimeout(done, 400));
-          await route.continue();
-        });
+        await watchOpenings(opened);
         await opened.addInitScript(() => {
           window.__drawnAfterFlight = new Promise((resolve) => {
             let flying = false;
@@ -219,8 +217,10 @@ describe('picture viewer', () => {
                 requestAnimationFrame(watch);
                 return;
               }
-              const picture = document.querySelector<HTMLImageElement>('.navigator-entry[data-top="true"] .swiper-slide-active img');
-              resolve(picture !== null && picture.complete && picture.naturalWidth > 0);
+              const slide = document.querySelector('.navigator-entry[data-top="true"] .swiper-slide-active');
+              const picture = slide?.querySelector('img');
+              const loading = slide?.querySelector('[role="progressbar"]');
+              resolve(!!picture && picture.complete && picture.naturalWidth > 0 && !loading);
             };
             requestAnimationFrame(watch);
           });
@@ -228,6 +228,7 @@ describe('picture viewer', () => {
       },
     });
     await expect(page.evaluate(() => window.__drawnAfterFlight)).resolves.toBe(true);
+    await expect(lastOpening(page)).resolves.toMatchObject({ flew: true });
   });
 
   it.each([
@@ -358,7 +359,7 @@ describe('picture viewer', () => {
     await page.route(`**/${assetOf(SEVENTH)}`, (route) => route.fulfill({ status: 404, body: '' }));
     await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await viewerOf(page).getByText('An error has occurred while trying to set wallpaper.').waitFor();
-    expect(await viewerOf(page).getByRole('progressbar').count()).toBe(0);
+    expect(await busyIndicatorOf(page).count()).toBe(0);
   });
 
   it('crops the picture as it shows upright, its orientation tag applied', async () => {

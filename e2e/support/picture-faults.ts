@@ -18,3 +18,12 @@ const ANSWERS: Record<PictureFault, (route: Route) => Promise<void>> = {
 export async function injectPictureFault(page: Page, glob: string, fault: PictureFault): Promise<void> {
   await page.route(glob, ANSWERS[fault]);
 }
+
+/** Answers every request for an asset matching `glob` with the asset itself, `lateMs` late, as a slow network does. */
+export async function delayPicture(page: Page, glob: string, lateMs: number): Promise<void> {
+  await page.route(glob, async (route) => {
+    await new Promise((done) => setTimeout(done, lateMs));
+    // The page may have given the request up meanwhile.
+    await route.continue().catch(() => undefined);
+  });
+}

@@ -3,7 +3,9 @@ import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
 import { WEBVIEW_UPDATE_PAGE } from '../../scripts/build/web-view-floor';
 import type { AppSession, OpenAppOptions } from './app';
+import { injectPictureFault } from './picture-faults';
 import { bringRateDialog, ratePromptDueYesterday } from './rate-prompt-due';
+import { failChunk } from './service-faults';
 
 /** The page on top of the navigator: the one the user sees. */
 export function topPage(page: Page): Locator {
@@ -109,6 +111,26 @@ export const TRY_AGAIN_PANEL: Surface = {
 };
 
 export const VIEWER = screenSurface('the viewer', (page) => openViewerAt(page, 0));
+
+export const VIEWER_LOADING: Surface = {
+  name: 'the viewer while its picture loads',
+  app: () => ({ init: (page) => injectPictureFault(page, `**/${firstPictureAsset}`, 'stalled') }),
+  reach: async ({ page }) => {
+    const grid = await openFirstGallery(page);
+    await grid.locator('[data-picture-index="0"]').click();
+    return topPage(page).locator('.swiper-slide-active').getByRole('progressbar', { name: 'Loading picture' });
+  },
+};
+
+export const VIEWER_CODE_FAILED: Surface = {
+  name: "the viewer's frame when its code cannot be fetched",
+  app: () => ({ init: (page) => failChunk(page, 'picture-viewer', Infinity) }),
+  reach: async ({ page }) => {
+    const grid = await openFirstGallery(page);
+    await grid.locator('[data-picture-index="0"]').click();
+    return topPage(page).getByRole('alertdialog', { name: 'Error' });
+  },
+};
 
 export const SHARING_DIALOG: Surface = {
   name: 'the "Sharing" dialog',

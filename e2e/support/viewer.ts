@@ -17,23 +17,48 @@ export function viewerOf(page: Page): Locator {
   return page.locator('.navigator-entry[data-top="true"]');
 }
 
+/** The progress indicator over the viewer's pager, while a picture loads for cropping (each page has its own). */
+export function busyIndicatorOf(page: Page): Locator {
+  return viewerOf(page).getByRole('progressbar', { name: 'Loading', exact: true });
+}
+
 export function titleOf(page: Page): Locator {
   return viewerOf(page).getByRole('heading', { level: 1 });
 }
 
-/** Opens the app, then the first gallery, and taps the tile of the picture at `index`; answers once the viewer shows its title. */
-export async function tapTileAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
-  const session = await openApp(options);
-  const { page } = session;
-  await page.locator('.dashboard-tile').first().getByRole('button').click();
+/** In the open gallery, scrolls to the tile of the picture at `index` and taps it; answers once the viewer shows its title. */
+export async function tapGridTile(page: Page, index: number): Promise<void> {
   const grid = page.getByTestId('picture-grid');
-  await grid.locator('[data-picture-index="0"]').waitFor();
   await grid.evaluate((element, row) => {
     const tile = element.querySelector<HTMLElement>('[data-picture-index]');
     element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
   }, Math.floor(index / 2));
   await grid.locator(`[data-picture-index="${index}"]`).click();
   await titleOf(page).filter({ hasText: FIRST_GALLERY_CATALOGUE[index][0] }).waitFor();
+}
+
+/**
+ * Opens the first gallery and, once the viewer's code is at hand (as it is soon after a gallery opens), taps
+ * the tile of the picture at `index`; answers once the viewer shows its title.
+ */
+export async function tapTile(page: Page, index: number): Promise<void> {
+  const viewerCode = Promise.all(
+    ['js', 'css'].map((extension) =>
+      page.waitForEvent('requestfinished', (request) => new RegExp(`/picture-viewer-[\\w-]{8}\\.${extension}$`).test(request.url())),
+    ),
+  );
+  await page.locator('.dashboard-tile').first().getByRole('button').click();
+  await page.getByTestId('picture-grid').locator('[data-picture-index="0"]').waitFor();
+  await viewerCode;
+  // The code runs once it has arrived.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await tapGridTile(page, index);
+}
+
+/** Opens the app, then the first gallery, and taps the tile of the picture at `index`, as `tapTile` does. */
+export async function tapTileAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
+  const session = await openApp(options);
+  await tapTile(session.page, index);
   return session;
 }
 

@@ -39,7 +39,10 @@ export interface TestHooks {
   readTemporaryFile(path: string): Promise<string>;
   /** The viewer's crop: `fractions` of the upright picture cut from `bytes`, as PNG bytes, on its worker. */
   cropToPng(bytes: Uint8Array, fractions: Rect): Promise<Uint8Array>;
-  /** Bounds every later asset read by `milliseconds` instead of the app's own timeout. */
+  /**
+   * Bounds every later asset read by `milliseconds` instead of the app's own timeout: the bundle's reads,
+   * and the pictures of the viewer's pages mounted from then on.
+   */
   setAssetReadTimeout(milliseconds: number): void;
 }
 

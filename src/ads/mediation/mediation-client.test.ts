@@ -5,7 +5,7 @@ import type { HttpClient, HttpGetOptions, HttpReply } from '../../platform/http/
 import { ReplyTooLargeError } from '../../platform/http/reply-too-large-error';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/definitions';
 import {
-  MAX_PING_REPLY_BYTES,
+  MAX_REPLY_BYTES,
   MEDIATION_REQUEST_TIMEOUT_MS,
   MediationClient,
   REPING_INTERVAL_MS,
@@ -27,12 +27,12 @@ const reply = (body: unknown): Answer => () => Promise.resolve({ status: 200, bo
 
 class FakeHttp implements HttpClient {
   readonly urls: string[] = [];
-  readonly bodyLimits: (number | undefined)[] = [];
+  readonly bodyLimits: number[] = [];
   readonly answers: Answer[] = [];
 
-  get(url: string, options?: HttpGetOptions): Promise<HttpReply> {
+  get(url: string, options: HttpGetOptions): Promise<HttpReply> {
     this.urls.push(url);
-    this.bodyLimits.push(options?.maxBodyBytes);
+    this.bodyLimits.push(options.maxBodyBytes);
     return (this.answers.shift() ?? reply({}))();
   }
 
@@ -173,7 +173,7 @@ describe('MediationClient pings', () => {
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error page', () => Promise.resolve({ status: 502, body: '<html>Bad gateway</html>' })],
     ['a reply that is not an object', reply([1, 2])],
-    ['a reply larger than its bound', () => Promise.reject(new ReplyTooLargeError(MAX_PING_REPLY_BYTES))],
+    ['a reply larger than its bound', () => Promise.reject(new ReplyTooLargeError(MAX_REPLY_BYTES))],
   ])('logs %s and pings again 30 minutes later', async (_case, answer: Answer) => {
     await setUp(answer);
     expect(logLines().at(-1)).toMatch(/^(TypeError|SyntaxError|ReplyTooLargeError)/);
@@ -183,10 +183,10 @@ describe('MediationClient pings', () => {
     expect(http.urls).toHaveLength(2);
   });
 
-  it('bounds the ping reply at 64 KiB, and leaves the unread event reply unbounded', async () => {
+  it('bounds the ping reply and the unread event reply alike at 64 KiB', async () => {
     const client = await setUp();
     await client.reportImpression();
-    expect(http.bodyLimits).toEqual([64 * 1024, undefined]);
+    expect(http.bodyLimits).toEqual([64 * 1024, 64 * 1024]);
   });
 
   it('ends a hung ping after its timeout and still arms the re-ping', async () => {

@@ -19,8 +19,8 @@ const IMPRESSION_EVENT = 'i';
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** Every request ends by then, so a hung one still arms the re-ping. */
 export const MEDIATION_REQUEST_TIMEOUT_MS = 20_000;
-/** A longer ping reply fails the ping: it would be held and printed whole. */
-export const MAX_PING_REPLY_BYTES = 64 * 1024;
+/** A longer reply fails its request rather than being held whole (and, for a ping, printed). */
+export const MAX_REPLY_BYTES = 64 * 1024;
 
 /** What the client hands the reply's "interstitialDelay" to. */
 export interface InterstitialIntervalReceiver {
@@ -109,7 +109,7 @@ export class MediationClient {
     try {
       const url = this.pingUrl();
       console.log(`Ping url -> ${redactSecrets(url)}`);
-      const reply = await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS, MAX_PING_REPLY_BYTES);
+      const reply = await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS, MAX_REPLY_BYTES);
       const parsed: unknown = JSON.parse(reply.body);
       console.log(JSON.stringify(parsed));
       this.applyReply(parsed);
@@ -137,7 +137,7 @@ export class MediationClient {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${redactSecrets(url)}`);
-      await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS);
+      await getWithTimeout(this.deps.http, url, MEDIATION_REQUEST_TIMEOUT_MS, MAX_REPLY_BYTES);
     } catch (error) {
       console.log(redactSecrets(String(error)));
     }

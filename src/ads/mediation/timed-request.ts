@@ -11,7 +11,7 @@ export class RequestTimeoutError extends Error {
  * A GET that ends after `timeoutMs` at the latest, so a hung request never stalls its caller; a body
  * longer than `maxBodyBytes` fails it.
  */
-export function getWithTimeout(http: HttpClient, url: string, timeoutMs: number, maxBodyBytes?: number): Promise<HttpReply> {
+export function getWithTimeout(http: HttpClient, url: string, timeoutMs: number, maxBodyBytes: number): Promise<HttpReply> {
   const abandon = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

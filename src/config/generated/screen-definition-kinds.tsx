@@ -12,15 +12,13 @@ import { galleryPageOnDemand } from '../../screens/gallery/gallery-page-on-deman
 import { aboutPageCode } from '../../screens/shell/about/about-page-code';
 import { useAppConfig } from '../../screens/shell/widgets/app-config-context';
 import { onDemandPage } from '../../screens/shell/widgets/on-demand';
-import { PageScaffold } from '../../screens/shell/scaffold/page-scaffold';
+import { pageScaffoldFrame } from '../../screens/shell/scaffold/page-scaffold';
 
 // A page's code loads when the page first opens, so that the start of the app fetches only what the
 // dashboard shows. Meanwhile the page's frame shows. The About page's controls fetch its code (through
 // the navigator's route) before they push it, so it renders at once.
 const GalleryPage = galleryPageOnDemand.Component;
-const AboutPageOnDemand = onDemandPage(aboutPageCode, ({ screen }: { screen: AboutScreenConfig }) => (
-  <PageScaffold screen={screen}>{null}</PageScaffold>
-));
+const AboutPageOnDemand = onDemandPage<{ screen: AboutScreenConfig }>(aboutPageCode, pageScaffoldFrame);
 
 type RecordClass<C extends ScreenConfig> = abstract new (...args: never[]) => C;
 

@@ -8,12 +8,12 @@ export interface HttpReply {
 export interface HttpGetOptions {
   /** Abandons the request. */
   readonly signal?: AbortSignal;
-  /** A body of more bytes fails the request with a `ReplyTooLargeError`. */
-  readonly maxBodyBytes?: number;
+  /** A body of more bytes fails the request with a `ReplyTooLargeError`: no reply is read without a bound. */
+  readonly maxBodyBytes: number;
 }
 
 /** GET requests over HTTPS. */
 export interface HttpClient {
   /** Sends a GET without a body or headers of its own. */
-  get(url: string, options?: HttpGetOptions): Promise<HttpReply>;
+  get(url: string, options: HttpGetOptions): Promise<HttpReply>;
 }

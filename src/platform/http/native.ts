@@ -8,11 +8,10 @@ import { ReplyTooLargeError } from './reply-too-large-error';
  * whole, so the body's size is checked after the read.
  */
 export const nativeHttp: HttpClient = {
-  async get(url, options = {}): Promise<HttpReply> {
+  async get(url, options): Promise<HttpReply> {
     const response = await CapacitorHttp.get({ url, responseType: 'text' });
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-    const { maxBodyBytes } = options;
-    if (maxBodyBytes !== undefined && new Blob([body]).size > maxBodyBytes) throw new ReplyTooLargeError(maxBodyBytes);
+    if (new Blob([body]).size > options.maxBodyBytes) throw new ReplyTooLargeError(options.maxBodyBytes);
     return { status: response.status, body };
   },
 };

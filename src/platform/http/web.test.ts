@@ -13,7 +13,7 @@ describe('webHttp', () => {
   ])('decodes the body by %s', async (_case, contentType, bytes, text) => {
     const fetch = vi.fn(async () => new Response(bytes, { status: 203, headers: { 'content-type': contentType } }));
     vi.stubGlobal('fetch', fetch);
-    await expect(webHttp.get('https://service.example/v3/ping/?a=1')).resolves.toEqual({ status: 203, body: text });
+    await expect(webHttp.get('https://service.example/v3/ping/?a=1', { maxBodyBytes: LIMIT })).resolves.toEqual({ status: 203, body: text });
     expect(fetch).toHaveBeenCalledWith('https://service.example/v3/ping/?a=1', expect.objectContaining({ method: 'GET' }));
   });
 

@@ -31,10 +31,9 @@ async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Ar
 
 /** `fetch`: in a browser the service's replies are readable when it sends CORS headers. */
 export const webHttp: HttpClient = {
-  async get(url, options = {}): Promise<HttpReply> {
+  async get(url, options): Promise<HttpReply> {
     const response = await fetch(url, { method: 'GET', signal: options.signal });
-    const bytes =
-      options.maxBodyBytes === undefined ? await response.arrayBuffer() : await readAtMost(response, options.maxBodyBytes);
+    const bytes = await readAtMost(response, options.maxBodyBytes);
     return { status: response.status, body: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes) };
   },
 };

@@ -1,4 +1,4 @@
-import { PageScaffold } from '../shell/scaffold/page-scaffold';
+import { pageScaffoldFrame } from '../shell/scaffold/page-scaffold';
 import { preloadableOnDemand } from '../shell/widgets/on-demand';
 import { preloadCircularIndicator } from '../shell/widgets/circular-indicator';
 import { GalleryProgress } from './gallery-progress';
@@ -13,9 +13,6 @@ export const galleryPageOnDemand = preloadableOnDemand(
     preloadCircularIndicator();
     return import('./gallery-page').then((loaded) => loaded.GalleryPage);
   },
-  ({ screen }) => (
-    <PageScaffold screen={screen}>
-      <GalleryProgress />
-    </PageScaffold>
-  ),
+  pageScaffoldFrame,
+  <GalleryProgress />,
 );

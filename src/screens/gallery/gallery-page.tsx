@@ -91,8 +91,9 @@ export function GalleryPage(props: { screen: GalleryScreenConfig }): ReactNode {
   }, [cubit, size]);
 
   // With the viewer's code at hand, a tap renders the viewer in the frame of its push, ready for the flight.
-  // It loads once the gallery has opened, so it does not lengthen the opening.
-  useEffect(() => whenIdleAfterLoad(() => void preloadPictureViewer()), []);
+  // It loads once the gallery has opened, so it does not lengthen the opening. A failed fetch is no
+  // error yet: the viewer fetches its code again when it opens, and shows and reports a failure then.
+  useEffect(() => whenIdleAfterLoad(() => void preloadPictureViewer().catch(() => undefined)), []);
 
   const scrollView = useRef<HTMLDivElement | null>(null);
   const attachScrollView = useCallback((element: HTMLDivElement | null) => {

@@ -1,8 +1,13 @@
 import type { NavigatorHandle } from '../shell/navigation/navigator';
 import { pictureLanding } from '../viewer/picture-transition';
 
-/** The longest the flight waits for the viewer to draw its picture; a slower picture does not hold it back. */
-const LANDING_WAIT_MS = 1_000;
+/**
+ * The longest the flight waits for the viewer's picture once the viewer has rendered, while the screen
+ * stands still: a picture that comes later is late, and the viewer opens at once without the flight,
+ * showing that its picture loads. With what comes before (about 90 ms from the tap to the rendered
+ * viewer), the tap gets its answer within a quarter of a second.
+ */
+const LANDING_WAIT_MS = 80;
 
 /**
  * The navigator with its page pushes in flight, so that the elements of the old and the new page that

@@ -5,24 +5,37 @@ describe('pictureLanding', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  /** Whether `promise` has settled once pending timers up to `ms` have run. */
-  async function settledAfter(promise: Promise<void>, ms: number): Promise<boolean> {
-    let settled = false;
-    void promise.then(() => (settled = true));
+  /** What `promise` has settled with once pending timers up to `ms` have run; undefined while it is pending. */
+  async function settledAfter(promise: Promise<boolean>, ms: number): Promise<boolean | undefined> {
+    let settled: boolean | undefined;
+    void promise.then((landed) => (settled = landed));
     await vi.advanceTimersByTimeAsync(ms);
     return settled;
   }
 
   it('waits for the viewer to tell that the picture is drawn', async () => {
     const landing = pictureLanding(1_000);
-    await expect(settledAfter(landing, 500)).resolves.toBe(false);
+    await expect(settledAfter(landing, 500)).resolves.toBeUndefined();
     pictureLanded();
     await expect(settledAfter(landing, 0)).resolves.toBe(true);
   });
 
-  it('waits no longer than its bound for a picture that does not come', async () => {
+  it('waits no longer than its bound for a picture that does not come, and tells that it did not land', async () => {
     const landing = pictureLanding(1_000);
-    await expect(settledAfter(landing, 999)).resolves.toBe(false);
-    await expect(settledAfter(landing, 1)).resolves.toBe(true);
+    await expect(settledAfter(landing, 999)).resolves.toBeUndefined();
+    await expect(settledAfter(landing, 1)).resolves.toBe(false);
+    pictureLanded();
+    await expect(settledAfter(landing, 0)).resolves.toBe(false);
+  });
+
+  it('counts its bound from the end of the task that asks, so that a slow render there does not count', async () => {
+    vi.useRealTimers();
+    const landing = pictureLanding(50);
+    const renderedAt = performance.now();
+    while (performance.now() - renderedAt < 80) {
+      // The viewer's render, in the same task.
+    }
+    setTimeout(pictureLanded, 20);
+    await expect(landing).resolves.toBe(true);
   });
 });

@@ -9,17 +9,23 @@ export function pictureTransitionName(index: number): string {
 let awaitedLanding: (() => void) | undefined;
 
 /**
- * Settles once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`), or after
- * `boundMs` at the latest, so that a stalled picture never holds the flight back.
+ * Settles with true once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`),
+ * or with false after `boundMs`, so that a stalled picture never holds the flight back. The bound counts
+ * from the end of the task that asks, in which the viewer renders: a slow render is not the picture's
+ * lateness.
  */
-export function pictureLanding(boundMs: number): Promise<void> {
+export function pictureLanding(boundMs: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const land = () => {
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const settle = (landed: boolean) => {
       clearTimeout(bound);
       if (awaitedLanding === land) awaitedLanding = undefined;
-      resolve();
+      resolve(landed);
     };
-    const bound = setTimeout(land, boundMs);
+    const land = () => settle(true);
+    bound = setTimeout(() => {
+      bound = setTimeout(() => settle(false), boundMs);
+    });
     awaitedLanding = land;
   });
 }

@@ -1,12 +1,22 @@
+import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
+import { PageToolbar } from '../shell/page/page-toolbar';
 import { preloadableOnDemand } from '../shell/widgets/on-demand';
 import type { PictureViewerProps } from './picture-viewer';
 
-function ViewerPlaceholder(): ReactNode {
+/** The viewer's frame until its code is at hand: the app bar with the picture's title and the back control. */
+function ViewerFrame(props: { title: string; children: ReactNode }): ReactNode {
   const theme = useTheme();
-  return <div style={{ height: '100%', background: argbToCss(theme.app.colorScheme.background) }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(theme.app.colorScheme.background) }}>
+      <AppBar position="static">
+        <PageToolbar showLeading title={props.title} actions={null} />
+      </AppBar>
+      {props.children}
+    </div>
+  );
 }
 
 /**
@@ -16,7 +26,7 @@ function ViewerPlaceholder(): ReactNode {
  */
 const pictureViewerOnDemand = preloadableOnDemand<PictureViewerProps>(
   () => import('./picture-viewer').then((loaded) => loaded.PictureViewer),
-  () => <ViewerPlaceholder />,
+  ({ pictures, initialIndex }, body) => <ViewerFrame title={pictures[initialIndex].title}>{body}</ViewerFrame>,
 );
 
 export const PictureViewerPage = pictureViewerOnDemand.Component;

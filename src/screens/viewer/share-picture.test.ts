@@ -42,6 +42,15 @@ describe('sharePicture', () => {
     expect(print).toHaveBeenCalledTimes(2);
   });
 
+  it('shares nothing and ends normally when the asset reads as no bytes, writing why', async () => {
+    const print = vi.spyOn(debug, 'debugPrint').mockImplementation(() => undefined);
+    const shareFile = vi.fn(async () => undefined);
+    const empty = { bytes: new Uint8Array(0), mimeType: 'image/jpeg' };
+    await expect(sharePicture(pictures[1], { load: async () => empty }, { shareFile })).resolves.toBeUndefined();
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(print).toHaveBeenCalledWith('EmptyPictureError: The asset "assets/b.jpg" holds no bytes');
+  });
+
   it('fails on for the crash report when the asset is missing', async () => {
     vi.spyOn(debug, 'debugPrint').mockImplementation(() => undefined);
     const missing = new AssetNotFoundError('assets/a.jpg', 'status 404');

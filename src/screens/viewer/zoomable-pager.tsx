@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -6,7 +6,8 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { PictureItem } from '../../config/screen-config';
-import { assetUrl } from '../../platform/assets/asset-bundle';
+import { assetBundle, assetUrl } from '../../platform/assets/asset-bundle';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
 import type { Size } from './crop-geometry';
 import { DOUBLE_TAP_TIMEOUT_MS } from './double-tap';
@@ -26,6 +27,8 @@ const MOUNTED_NEIGHBOURS = { addSlidesBefore: 1, addSlidesAfter: 1 };
 const ZOOM = { toggle: false, minRatio: 1 };
 
 const CENTRED = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+/** Over the page, so that the indicator stands in the middle of the page whatever the picture's zoom. */
+const OVER_PAGE = { ...CENTRED, position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
 export interface ZoomablePagerProps {
   readonly pictures: readonly PictureItem[];
@@ -61,28 +64,45 @@ function coverScale(natural: Size | undefined, page: Size): number {
 }
 
 /**
- * The picture of one page, zoomable to twice the scale at which it fills the page; the failure icon in
- * its place when it cannot be loaded or decoded. The flight's picture tells the flight once it is drawn.
+ * The picture of one page, zoomable to twice the scale at which it fills the page. Until it arrives the
+ * page shows the loading indicator; when it cannot be loaded or decoded, or has not arrived within the
+ * asset read's bound, the failure icon. The flight's picture tells the flight once it is drawn, with the
+ * indicator gone, so that the flight lands on the picture alone.
  */
 const PagePicture = memo(function PagePicture(props: { picture: PictureItem; index: number }): ReactNode {
   const { picture, index } = props;
   const setting = useContext(PageSettingContext);
+  const image = useRef<HTMLImageElement>(null);
   const [natural, setNatural] = useState<Size>();
   const [failed, setFailed] = useState(false);
   if (!setting) throw new Error('PagePicture outside its pager');
   const carriesFlight = index === setting.flightIndex;
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const image = event.currentTarget;
-    const size = { width: image.naturalWidth, height: image.naturalHeight };
+  useEffect(() => {
+    if (natural || failed) return;
+    const bound = setTimeout(() => setFailed(true), assetBundle.readTimeoutMs);
+    return () => clearTimeout(bound);
+  }, [natural, failed]);
+
+  useEffect(() => {
+    if (!carriesFlight) return;
+    if (failed) pictureLanded();
+    else if (natural) void image.current?.decode().then(pictureLanded, pictureLanded);
+  }, [carriesFlight, natural, failed]);
+
+  const arrived = (loaded: HTMLImageElement) => {
+    const size = { width: loaded.naturalWidth, height: loaded.naturalHeight };
     setNatural(size);
     setting.onNaturalSize(index, size);
-    if (carriesFlight) void image.decode().then(pictureLanded, pictureLanded);
   };
-  const onError = () => {
-    setFailed(true);
-    if (carriesFlight) pictureLanded();
-  };
+  // A picture the browser holds already is complete at once, before its load event: no indicator flashes
+  // on a page that mounts again (a swipe back, the end of crop mode).
+  useLayoutEffect(() => {
+    const shown = image.current;
+    if (shown?.complete && shown.naturalWidth > 0) arrived(shown);
+    // Only the element of the first render: a later one has had its load event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (failed) {
     return (
@@ -92,17 +112,25 @@ const PagePicture = memo(function PagePicture(props: { picture: PictureItem; ind
     );
   }
   return (
-    <div className="swiper-zoom-container" data-swiper-zoom={coverScale(natural, setting.pageSize) * MAX_SCALE_OVER_COVER}>
-      <img
-        src={assetUrl(picture.image.assetName)}
-        alt={picture.title}
-        decoding="async"
-        draggable={false}
-        onLoad={onLoad}
-        onError={onError}
-        style={carriesFlight ? { viewTransitionName: pictureTransitionName(index) } : undefined}
-      />
-    </div>
+    <>
+      <div className="swiper-zoom-container" data-swiper-zoom={coverScale(natural, setting.pageSize) * MAX_SCALE_OVER_COVER}>
+        <img
+          ref={image}
+          src={assetUrl(picture.image.assetName)}
+          alt={picture.title}
+          decoding="async"
+          draggable={false}
+          onLoad={(event) => arrived(event.currentTarget)}
+          onError={() => setFailed(true)}
+          style={carriesFlight ? { viewTransitionName: pictureTransitionName(index) } : undefined}
+        />
+      </div>
+      {!natural && (
+        <div style={OVER_PAGE}>
+          <CircularIndicator strokeWidth={4} label="Loading picture" />
+        </div>
+      )}
+    </>
   );
 });
 

@@ -125,20 +125,34 @@ describe('Navigator with the route tracker', () => {
   });
 });
 
-describe('Navigator with pages that fly back', () => {
-  const flights: (() => void)[] = [];
+describe('Navigator with pages that fly in and back', () => {
+  const flights: (() => unknown)[] = [];
+  const skipTransition = vi.fn();
   // Like a browser's, a view transition calls back a frame later; here when the test says so.
   const holdFlights = () =>
     Object.defineProperty(document, 'startViewTransition', {
       configurable: true,
-      value: (update: () => void) => {
+      value: (update: () => unknown) => {
         flights.push(update);
-        return { ready: Promise.resolve(), finished: Promise.resolve(), skipTransition: () => {} };
+        return { ready: Promise.resolve(), finished: Promise.resolve(), skipTransition };
       },
     });
   afterEach(() => {
     flights.length = 0;
+    skipTransition.mockClear();
     Reflect.deleteProperty(document, 'startViewTransition');
+  });
+
+  it.each([
+    { landing: 'lands', landed: true, skips: 0 },
+    { landing: 'is late', landed: false, skips: 1 },
+  ])('shows a page whose flight $landing, and skips the flight $skips times', async ({ landed, skips }) => {
+    holdFlights();
+    const { navigator } = setUp();
+    act(() => navigator().pushPage(<p>viewer</p>, { flight: true, landing: async () => landed }));
+    await act(() => Promise.all(flights.splice(0).map((update) => update())));
+    expect(screen.getByText('viewer')).toBeInTheDocument();
+    expect(skipTransition).toHaveBeenCalledTimes(skips);
   });
 
   it('shows only the pages left when a fly-back renders after a later pop', async () => {

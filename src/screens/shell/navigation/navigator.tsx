@@ -59,9 +59,11 @@ export interface FlightOptions {
   readonly flight?: boolean;
   /**
    * What the flight in waits for once the page is in the document, before it starts: the element it
-   * lands on being drawn. Asked for before the page renders, so that a page which draws at once is seen.
+   * lands on being drawn (true), or the wait's bound passing first (false), when the page shows at once
+   * without the flight: a late element has nothing to fly to. Asked for before the page renders, so that
+   * a page which draws at once is seen.
    */
-  readonly landing?: () => Promise<void>;
+  readonly landing?: () => Promise<boolean>;
 }
 
 /** A named route: the builder of its page, and the fetch of the page's code where it loads on demand. */
@@ -185,7 +187,7 @@ export function Navigator(props: {
     // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
     // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
     const showStack = () => setEntries(current());
-    const showInFlight = (landing?: () => Promise<void>) => {
+    const showInFlight = (landing?: () => Promise<boolean>) => {
       if (typeof document.startViewTransition !== 'function') {
         showStack();
         return;
@@ -193,7 +195,7 @@ export function Navigator(props: {
       const flight = document.startViewTransition(async () => {
         const landed = landing?.();
         flushSync(showStack);
-        await landed;
+        if ((await landed) === false) flight.skipTransition();
       });
       // A flight that a later one cuts short still renders; only its animation is dropped, which the
       // rejection of `ready` tells, and which is no error of the app's.

@@ -6,6 +6,7 @@ import { DAY_MS } from './rate-conditions';
 import { RatePromptManager } from './rate-prompt-manager';
 import type { RateDialogAnswer } from './store-rate-prompt';
 import { settle } from '../../../test-support/settle';
+import { unhandledRejectionsOf } from '../../../test-support/unhandled-rejections';
 
 const START = Date.UTC(2026, 0, 10, 12);
 const KEYS = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', never: 'rateApp_doNotOpenAgain' };
@@ -237,20 +238,6 @@ describe('RatePromptManager', () => {
     expect(phone.texts.get(KEYS.never)).toBe('false');
   });
 });
-
-/** Collects the rejections that nobody handles (they end in the app's error handler) while `run` runs. */
-async function unhandledRejectionsOf(run: () => Promise<void>): Promise<unknown[]> {
-  const reasons: unknown[] = [];
-  const collect = (reason: unknown) => reasons.push(reason);
-  process.on('unhandledRejection', collect);
-  try {
-    await run();
-    await settle();
-  } finally {
-    process.off('unhandledRejection', collect);
-  }
-  return reasons;
-}
 
 describe('RatePromptManager over stored values that cannot be read', () => {
   const DUE = { [KEYS.date]: String(START - 1), [KEYS.launches]: '4', [KEYS.never]: 'false' };

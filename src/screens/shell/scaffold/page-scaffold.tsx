@@ -20,3 +20,8 @@ export function PageScaffold(props: { screen: ScreenConfig; children: ReactNode 
     </PageFrame>
   );
 }
+
+/** The frame of an on-demand page of a configured screen: its scaffold around what it shows until its code is at hand. */
+export function pageScaffoldFrame(props: { screen: ScreenConfig }, body: ReactNode): ReactNode {
+  return <PageScaffold screen={props.screen}>{body}</PageScaffold>;
+}

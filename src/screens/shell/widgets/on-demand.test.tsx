@@ -1,59 +1,59 @@
-import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadableOnDemand, useFetchOnDemand } from './on-demand';
 import { onDemandCode, type OnDemandCode } from './on-demand-code';
+import { unhandledRejectionsOf } from '../../../test-support/unhandled-rejections';
 
 function Greeting(props: { name: string }) {
   return <p>Hello {props.name}</p>;
 }
 
-const standIn = (props: { name: string }) => <p>stand-in for {props.name}</p>;
-
-class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
-  override state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
-  }
-}
+const frame = (props: { name: string }, body: ReactNode) => (
+  <section>
+    <h1>frame for {props.name}</h1>
+    {body}
+  </section>
+);
+const waiting = <p>waiting</p>;
 
 describe('preloadableOnDemand', () => {
-  it('renders a preloaded component in the first render, without its stand-in', async () => {
+  it('renders a preloaded component in the first render, without its frame', async () => {
     const load = vi.fn(async () => Greeting);
-    const greeting = preloadableOnDemand(load, standIn);
+    const greeting = preloadableOnDemand(load, frame, waiting);
     await greeting.preload();
     render(<greeting.Component name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeInTheDocument();
-    expect(screen.queryByText('stand-in for Ada')).toBeNull();
+    expect(screen.queryByText('frame for Ada')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed preload again when it first renders, showing the stand-in meanwhile', async () => {
+  it('tries a failed preload again when it first renders, showing its frame and waiting body meanwhile', async () => {
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
-    const greeting = preloadableOnDemand(load, standIn);
+    const greeting = preloadableOnDemand(load, frame, waiting);
     await expect(greeting.preload()).rejects.toThrow('offline');
     render(<greeting.Component name="Ada" />);
-    expect(screen.getByText('stand-in for Ada')).toBeInTheDocument();
+    expect(screen.getByText('frame for Ada')).toBeInTheDocument();
+    expect(screen.getByText('waiting')).toBeInTheDocument();
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('hands a load that fails while it shows to the error boundary, once, and tries again when mounted anew', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
-    const greeting = preloadableOnDemand(load, standIn);
-    const first = render(
-      <ErrorBoundary>
-        <greeting.Component name="Ada" />
-      </ErrorBoundary>,
-    );
-    expect(await first.findByText('failed: offline')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(1);
-    first.unmount();
-    render(<greeting.Component name="Ada" />);
+  it('shows a load that fails in its frame with "Try again", reports it once, and fetches anew on "Try again"', async () => {
+    const offline = new Error('offline');
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(offline).mockResolvedValue(Greeting);
+    const greeting = preloadableOnDemand(load, frame, waiting);
+    const unhandled = await unhandledRejectionsOf(async () => {
+      render(<greeting.Component name="Ada" />);
+      await screen.findByRole('alertdialog', { name: 'Error' });
+    });
+    expect(unhandled).toEqual([offline]);
+    expect(screen.getByText('frame for Ada')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('There was an error.');
+    expect(screen.queryByText('waiting')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -95,13 +95,8 @@ describe('useFetchOnDemand', () => {
   it('leaves the view as it was when the fetch fails, tells the caller, and fetches again at the next need', async () => {
     const fetch = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const onFailure = vi.fn();
-    const unhandled: unknown[] = [];
-    const collect = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', collect);
     const need = renderNeeding(onDemandCode(fetch), onFailure);
-    need({ query: 1 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    process.off('unhandledRejection', collect);
+    const unhandled = await unhandledRejectionsOf(async () => need({ query: 1 }));
     expect(screen.getByText('page as it was')).toBeInTheDocument();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(unhandled).toEqual([new Error('offline')]);

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemandCode, type OnDemandCode } from './on-demand-code';
+import { TryAgainDialog } from './try-again-dialog';
 
 /**
  * For a view that shows on-demand code while `need` holds (a truthy value): fetches the code, and
@@ -30,32 +31,51 @@ export function useFetchOnDemand(code: OnDemandCode<unknown>, need: unknown, onF
   }, [code, need]);
 }
 
+const CODE_FAILED_TITLE = 'Error';
+const CODE_FAILED_MESSAGE = 'There was an error.';
+
+/**
+ * The page's own frame (its app bar with the back control) around `body`: what the page shows while its
+ * code loads, and when the code cannot be fetched.
+ */
+export type OnDemandPageFrame<P> = (props: P, body: ReactNode) => ReactNode;
+
 /**
  * A page whose code loads when it first mounts, unless it is at hand already: then it renders at once,
- * in the same render as its parent. Until then it shows `placeholder`. Unlike a control, a page has
- * nothing to leave as it was: a failed load reaches the page's error boundary, and the next mount
- * fetches again.
+ * in the same render as its parent. Until then it shows its frame around `waitingBody`. A failed fetch
+ * shows the "Try again" panel in the frame, whose button fetches the code anew; like every rejection
+ * that nobody handles, the failure reaches the app's error handler, once.
  */
 export function onDemandPage<P extends object>(
   code: OnDemandCode<ComponentType<P>>,
-  placeholder: (props: P) => ReactNode,
+  frame: OnDemandPageFrame<P>,
+  waitingBody: ReactNode = null,
 ): ComponentType<P> {
   return function OnDemandPage(props: P): ReactNode {
     const [Loaded, setLoaded] = useState(() => code.loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let mounted = true;
-      code.load().then(
+      void code.load().then(
         (component) => mounted && setLoaded(() => component),
-        (error: unknown) => mounted && setFailure({ error }),
+        (error: unknown) => {
+          if (mounted) setFailed(true);
+          throw error;
+        },
       );
       return () => {
         mounted = false;
       };
-    }, [Loaded]);
-    if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : placeholder(props);
+    }, [Loaded, attempt]);
+    if (Loaded) return <Loaded {...props} />;
+    const tryAgain = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    const body = failed ? <TryAgainDialog title={CODE_FAILED_TITLE} message={CODE_FAILED_MESSAGE} action={tryAgain} /> : waitingBody;
+    return frame(props, body);
   };
 }
 
@@ -69,10 +89,11 @@ export interface PreloadableComponent<P extends object> {
 /** `onDemandPage` over the code that `load` fetches, with that fetch at hand for an early start. */
 export function preloadableOnDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  placeholder: (props: P) => ReactNode,
+  frame: OnDemandPageFrame<P>,
+  waitingBody?: ReactNode,
 ): PreloadableComponent<P> {
   const code = onDemandCode(load);
-  return { Component: onDemandPage(code, placeholder), preload: () => code.load().then(() => undefined) };
+  return { Component: onDemandPage(code, frame, waitingBody), preload: () => code.load().then(() => undefined) };
 }
 
 /**
