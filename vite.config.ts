@@ -5,6 +5,7 @@ import { resolveSettings } from './src/config/settings-schema.ts';
 import { E2E_SETTINGS } from './scripts/build/test-build-settings.ts';
 import { preloadStartCode } from './scripts/build/preload-start-code.ts';
 import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
+import { progressRing } from './scripts/build/progress-ring.ts';
 
 /**
  * The publisher's settings are resolved and checked here, once, and compiled in. The e2e mode builds
@@ -25,7 +26,7 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartCode(), prerenderStartPage()],
+  plugins: [progressRing(), react(), preloadStartCode(), prerenderStartPage()],
   define: {
     ...settingDefines(mode),
     'import.meta.env.VITE_TEST_BUILD': JSON.stringify(mode === 'e2e'),
