@@ -229,6 +229,28 @@ describe('gallery', () => {
     expect(image.solid).toEqual([argbToCss(COLOR_SCHEME.primary)]);
   });
 
+  it.each([1_600, 20_000])('shows the rows of its new place in the frame after a jump of %i px, and after the jump back', async (distance) => {
+    const { page } = await openFirstGallery();
+    const grid = gridOf(page);
+    await grid.locator('[data-picture-index="0"] img').waitFor();
+    /** Jumps to `top` and counts the tiles in view in the next frame, once the browser has scrolled. */
+    const tilesInViewAfterJumpTo = (top: number) =>
+      grid.evaluate(
+        (element, to) =>
+          new Promise<number>((resolve) => {
+            element.scrollTop = to;
+            requestAnimationFrame(() => {
+              const view = element.getBoundingClientRect();
+              const tiles = [...element.querySelectorAll('[data-picture-index]')].map((tile) => tile.getBoundingClientRect());
+              resolve(tiles.filter((tile) => tile.bottom > view.top && tile.top < view.bottom).length);
+            });
+          }),
+        top,
+      );
+    await expect(tilesInViewAfterJumpTo(distance)).resolves.toBeGreaterThanOrEqual(6);
+    await expect(tilesInViewAfterJumpTo(0)).resolves.toBeGreaterThanOrEqual(6);
+  });
+
   it('fades a loaded picture in and takes the faded ring out of its tile', async () => {
     const { page } = await openFirstGallery();
     const tile = gridOf(page).locator('[data-picture-index="0"]');
