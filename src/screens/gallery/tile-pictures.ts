@@ -35,8 +35,8 @@ interface ScrollSample {
 export class TilePictures {
   /** The source each tile shows, where it is not the first; only tiles that are built. */
   private readonly steps = new Map<number, number>();
-  /** When each built tile whose picture has not arrived started to wait for it. */
-  private readonly waiting = new Map<number, number>();
+  /** Each built tile whose picture has not arrived: its `<img>`, and since when it waits. */
+  private readonly waiting = new Map<number, { readonly picture: HTMLImageElement; readonly since: number }>();
   private readonly listeners = new Set<() => void>();
   private samples: ScrollSample[] = [];
   private viewHeight = 0;
@@ -100,9 +100,16 @@ export class TilePictures {
       const picture = tile.querySelector<HTMLImageElement>(`.${TILE_PICTURE_CLASS}`);
       if (!picture || tile.hasAttribute(PICTURE_STATE_ATTRIBUTE)) continue;
       if (picture.complete && picture.naturalWidth > 0) this.show(tile, index, 'shown');
-      else if (!this.waiting.has(index)) this.waiting.set(index, now);
+      else if (this.waiting.get(index)?.picture !== picture) this.waiting.set(index, { picture, since: now });
     }
-    for (const index of this.waiting.keys()) if (!built.has(index)) this.waiting.delete(index);
+    for (const [index, { picture }] of this.waiting) {
+      if (built.has(index)) continue;
+      this.waiting.delete(index);
+      // A tile scrolled away gives up its picture's request, which would hold up those in view on a slow
+      // network: a browser goes on loading a picture whose element has left the page.
+      picture.removeAttribute('srcset');
+      picture.removeAttribute('src');
+    }
     for (const index of this.steps.keys()) if (!built.has(index)) this.steps.delete(index);
     this.scheduleDeadline(now);
   }
@@ -158,14 +165,14 @@ export class TilePictures {
     clearTimeout(this.deadline);
     if (this.waiting.size === 0) return;
     const bound = assetBundle.readTimeoutMs;
-    const earliest = Math.min(...this.waiting.values());
+    const earliest = Math.min(...[...this.waiting.values()].map((wait) => wait.since));
     this.deadline = setTimeout(() => this.deadlinePassed(), Math.max(0, earliest + bound - now));
   }
 
   private deadlinePassed(): void {
     const now = this.now();
     const bound = assetBundle.readTimeoutMs;
-    const late = [...this.waiting].filter(([, since]) => now - since >= bound).map(([index]) => index);
+    const late = [...this.waiting].filter(([, wait]) => now - wait.since >= bound).map(([index]) => index);
     for (const index of late) {
       this.waiting.delete(index);
       this.steps.set(index, this.sourceCount);
