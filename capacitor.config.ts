@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { existsSync, readFileSync } from 'node:fs';
+import { MIN_WEBVIEW_VERSION, WEBVIEW_UPDATE_PAGE } from './scripts/build/web-view-floor.ts';
 import { resolveSettings } from './src/config/settings-schema.ts';
 
 /** The same settings the web build uses: the environment over `.env`, samples for the rest. */
@@ -20,7 +21,9 @@ const config: CapacitorConfig = {
   appId: buildSettings().VITE_APPLICATION_ID,
   appName: 'Mirth Frames',
   webDir: 'dist',
-  android: { minWebViewVersion: 60 },
+  // An older WebView would show a blank app: it gets the page that asks the user to update it instead.
+  android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
+  server: { errorPath: WEBVIEW_UPDATE_PAGE },
 };
 
 export default config;

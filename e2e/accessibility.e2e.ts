@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
-import { axeFindings, describeFinding, type ConfiguredContrast } from './support/axe';
+import { axeFindings, describeFinding } from './support/axe';
+import type { ConfiguredContrast } from './support/configured-contrast';
 import {
   ABOUT,
   CROP_MODE,
@@ -17,6 +18,7 @@ import {
   topPage,
   TRY_AGAIN_PANEL,
   VIEWER,
+  WEBVIEW_UPDATE,
   type Surface,
 } from './support/surfaces';
 
@@ -41,6 +43,7 @@ const CASES: readonly { readonly surface: Surface; readonly excuses: readonly Co
   { surface: SET_WALLPAPER_DIALOG, excuses: [TITLE_ON_PRIMARY, LABEL_ON_SECONDARY] },
   { surface: ABOUT, excuses: [TITLE_ON_PRIMARY] },
   { surface: RATE_DIALOG, excuses: [] },
+  { surface: WEBVIEW_UPDATE, excuses: [] },
 ];
 
 describe('accessibility', () => {
@@ -65,7 +68,7 @@ const FOCUS_CASES: readonly {
   { surface: SHARING_DIALOG, returnsTo: (page) => topPage(page).getByRole('button', { name: 'Share' }), close: async (page) => releaseSharedPicture(page) },
   // What had focus before it opened, the "Crop and set as wallpaper" button, has gone with crop mode.
   { surface: SET_WALLPAPER_DIALOG, close: (page) => page.keyboard.press('Escape') },
-  // It opens after a page is built, not on a tap: focus was on the page.
+  // It opens after a page is built, not on a tap: the tap's control went under the new page, so focus was on the body.
   { surface: RATE_DIALOG, returnsTo: (page) => page.locator('body'), close: (page) => page.getByRole('button', { name: 'MAYBE LATER' }).click() },
 ];
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, it, type TestContext } from 'vitest';
-import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery } from './support/ad-flows';
+import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery, topEntry } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
 import { startMediationServer, type RawPingAnswer } from './support/mediation-server';
+import { holdPreferenceCode, type HeldPreferenceCode } from './support/rate-prompt-due';
 import {
   STORED,
   closedPort,
@@ -53,6 +54,7 @@ describe.concurrent('stored values that cannot be read', () => {
   it.for([
     { key: DATE, what: 'a word', stored: 'tomorrow', repaired: 'in two days', asksNextLaunch: false },
     { key: DATE, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: 'in two days', asksNextLaunch: false },
+    { key: DATE, what: 'a point past the latest date', stored: String(Number.MAX_SAFE_INTEGER), repaired: 'in two days', asksNextLaunch: false },
     { key: LAUNCHES, what: 'a word', stored: 'many', repaired: '1', asksNextLaunch: true },
     { key: LAUNCHES, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: '1', asksNextLaunch: true },
     { key: NEVER, what: '"yes"', stored: 'yes', repaired: 'true', asksNextLaunch: false },
@@ -77,10 +79,12 @@ describe.concurrent('stored values that cannot be read', () => {
         expect(date).toBeLessThanOrEqual(Date.now() + 2 * DAY_MS);
       } else expect(afterFirst[key]).toBe(repaired);
 
+      const held = await holdPreferenceCode(page);
       await page.reload();
-      await page.waitForFunction(() => window.__test?.appRunning());
+      await held.afterFirstCheck();
       const launches = key === LAUNCHES ? '2' : '5';
       await expect.poll(async () => (await storedPreferences(page, [LAUNCHES]))[LAUNCHES]).toBe(launches);
+      await openFirstGallery(page);
       if (asksNextLaunch) await rateDialog(page).waitFor();
       else {
         await frames(page);
@@ -90,27 +94,41 @@ describe.concurrent('stored values that cannot be read', () => {
     },
   );
 
-  it('an analytics flag that is no boolean is reported once and stored as on for the next launch', async (test) => {
+  it('an analytics flag that is no boolean is reported at every launch and never written', async (test) => {
     const { expect } = test;
     const { page, receiver } = await openReported(test, { init: (page) => seedPreferencesOnce(page, { [ANALYTICS]: 'yes' }) });
-    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([
-      'Preference "FIREBASE_ANALYTICS_ENABLED" is not of type boolean: "yes"',
-    ]);
-    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'true' });
+    const report = 'Preference "FIREBASE_ANALYTICS_ENABLED" is not of type boolean: "yes"';
+    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([report]);
+    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'yes' });
     await page.reload();
     await page.waitForFunction(() => window.__test?.appRunning());
+    await expect.poll(() => receiver.events.map((event) => exceptionOf(event)?.value)).toEqual([report, report]);
     await frames(page);
-    expect(receiver.events).toHaveLength(1);
+    await expect(storedPreferences(page, [ANALYTICS])).resolves.toEqual({ [ANALYTICS]: 'yes' });
+    expect(receiver.events).toHaveLength(2);
   });
 
-  it('a launch count at the largest safe integer stays there, and the answer is stored', async (test) => {
+  it('a launch count at the largest safe integer stays there; the launch still stores a first date, which falls due', async (test) => {
     const { expect } = test;
     const largest = String(Number.MAX_SAFE_INTEGER);
-    const before = { ...due(), [LAUNCHES]: largest };
-    const { page, receiver } = await openReported(test, { init: (page) => seedPreferencesOnce(page, before) });
+    const { page, receiver } = await openReported(test, {
+      init: async (page) => {
+        await page.clock.install();
+        await seedPreferencesOnce(page, { [LAUNCHES]: largest });
+      },
+    });
+    await expect.poll(async () => (await storedPreferences(page, [DATE]))[DATE]).not.toBeNull();
+    const launched = await storedPreferences(page, RATE_KEYS);
+    expect(launched).toMatchObject({ [LAUNCHES]: largest, [NEVER]: 'false' });
+    const firstDate = Number(launched[DATE]);
+    expect(firstDate).toBeGreaterThan(Date.now() + DAY_MS - 60_000);
+    expect(firstDate).toBeLessThanOrEqual(Date.now() + DAY_MS);
+
+    await page.clock.setSystemTime(firstDate + 1_000);
+    await openFirstGallery(page);
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
-    await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...before, [NEVER]: 'true' });
+    await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...launched, [NEVER]: 'true' });
     expect(receiver.events).toEqual([]);
   });
 
@@ -267,17 +285,29 @@ describe.concurrent('on-demand code that fails to load', () => {
   it('the rate dialog: a failed fetch shows nothing and answers nothing; the next page asks again', async (test) => {
     const { expect } = test;
     const before = due();
-    const { page } = await openReported(test, {
+    let fault: Awaited<ReturnType<typeof failChunk>> | undefined;
+    let held: HeldPreferenceCode | undefined;
+    const { page, receiver } = await openReported(test, {
       init: async (page) => {
         await seedPreferencesOnce(page, before);
-        await failChunk(page, 'rate-dialog');
+        fault = await failChunk(page, 'rate-dialog', Infinity);
+        held = await holdPreferenceCode(page);
       },
     });
+    await held?.afterFirstCheck();
     await expect.poll(() => storedPreferences(page, RATE_KEYS)).toEqual({ ...before, [LAUNCHES]: '5' });
+
+    // Every fetch of the dialog's code fails while the gallery is built, once or more.
+    await openFirstGallery(page);
+    await expect.poll(() => fault?.failures()).toBeGreaterThan(0);
     await frames(page);
     await expect(rateDialog(page).count()).resolves.toBe(0);
+    await expect(storedPreferences(page, RATE_KEYS)).resolves.toEqual({ ...before, [LAUNCHES]: '5' });
+    await expect.poll(() => receiver.events.length).toBeGreaterThan(0);
+    for (const event of receiver.events) expect(exceptionOf(event)?.value).toContain('rate-dialog');
 
-    await openFirstGallery(page);
+    fault?.heal();
+    await topEntry(page).getByRole('button', { name: 'About' }).click();
     await rateDialog(page).waitFor();
     await expect(storedPreferences(page, RATE_KEYS)).resolves.toEqual({ ...before, [LAUNCHES]: '5' });
   });

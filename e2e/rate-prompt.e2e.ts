@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../src/config/app-bar-action';
+import { back, openFirstGallery } from './support/ad-flows';
 import { openApp, type AppSession } from './support/app';
-import { DAY_MS, RATE_PROMPT_STORAGE_PREFIX as STORED, ratePromptDueYesterday } from './support/rate-prompt-due';
+import {
+  bringRateDialog,
+  DAY_MS,
+  letDuePromptRead,
+  RATE_PROMPT_STORAGE_PREFIX as STORED,
+  ratePromptDueYesterday,
+} from './support/rate-prompt-due';
 import { frames } from './support/service-faults';
 import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
@@ -30,8 +37,13 @@ function stored(page: Page) {
 }
 
 describe('rate prompt', () => {
-  it('asks once over the dashboard, however often the pages are built while it is open', async () => {
+  it('asks at the first page build after it is ready, not for a check made before, and once however often pages are built', async () => {
     const { page, platformCalls } = await openWithPromptDue();
+    await letDuePromptRead(page);
+    await frames(page);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+
+    await openFirstGallery(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(
@@ -44,7 +56,7 @@ describe('rate prompt', () => {
       await page.evaluate((route) => window.__test?.pushRoute(route), ABOUT_ROUTE);
       await frames(page);
     }
-    await expect(page.locator('.navigator-entry').count()).resolves.toBe(4);
+    await expect(page.locator('.navigator-entry').count()).resolves.toBe(5);
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
     const asked = (await platformCalls('storeReview')).filter((call) => call.method === 'isNativeDialogSupported');
     expect(asked).toHaveLength(1);
@@ -57,12 +69,12 @@ describe('rate prompt', () => {
     { button: 'MAYBE LATER', doNotOpenAgain: 'false', remindsLater: true, storeCalls: [] },
   ])('$button closes the dialog, and it does not come back on the next page', async (answer) => {
     const { page, platformCalls, due } = await openWithPromptDue();
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
+    const dialog = await bringRateDialog(page);
     const answeredAt = Date.now();
     await dialog.getByRole('button', { name: answer.button }).click();
     await dialog.waitFor({ state: 'detached' });
 
+    await back(page, 1);
     await page.getByText(SECOND_GALLERY, { exact: true }).first().click();
     await frames(page);
     await expect(page.locator('.navigator-entry').count()).resolves.toBe(2);

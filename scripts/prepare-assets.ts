@@ -15,10 +15,9 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { loadEnv } from 'vite';
 import { ASSET_ROOT, extensionOf, pictureVariants, variantSource, type PictureVariant } from '../src/config/asset-paths';
-import { resolveSettings } from '../src/config/settings-schema';
 import { DASHBOARD_TILE_IMAGES } from '../src/config/generated/dashboard-tile-images';
+import { publisherSettings } from './build/publisher-settings';
 import { sampleAssets, sampleSvg, type SampleAsset } from './sample-pictures';
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -37,10 +36,8 @@ interface ManifestEntry {
 
 type Manifest = Record<string, ManifestEntry>;
 
-function secondGalleryTitle(): string {
-  const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
-  return resolveSettings(env).VITE_SECOND_GALLERY_TITLE;
-}
+/** The build warns about the settings; the assets only need the title. */
+const secondGalleryTitle = () => publisherSettings('production', { warn: false }).VITE_SECOND_GALLERY_TITLE;
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex');
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+import { WEBVIEW_UPDATE_PAGE } from '../../scripts/build/web-view-floor';
 import type { AppSession, OpenAppOptions } from './app';
-import { ratePromptDueYesterday } from './rate-prompt-due';
+import { bringRateDialog, ratePromptDueYesterday } from './rate-prompt-due';
 
 /** The page on top of the navigator: the one the user sees. */
 export function topPage(page: Page): Locator {
@@ -39,6 +40,9 @@ async function openCropMode(page: Page): Promise<void> {
   await openViewerAt(page, 0);
   await topPage(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await topPage(page).getByRole('group', { name: 'Crop rectangle' }).waitFor();
+  // The crop button turns active a moment after crop mode opens, its colour fading in from the disabled
+  // one: crop mode is reached once the user can press it.
+  await topPage(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click({ trial: true });
 }
 
 const firstPictureAsset = (() => {
@@ -136,10 +140,20 @@ export const ABOUT = screenSurface('About', async (page) => {
   await topPage(page).getByText(/^VERSION /).waitFor();
 });
 
+/** The page that an Android System WebView too old for the app shows in its place. */
+export const WEBVIEW_UPDATE: Surface = {
+  name: 'the WebView update page',
+  app: () => ({ path: `/${WEBVIEW_UPDATE_PAGE}`, waitForApp: false }),
+  reach: async ({ page }) => {
+    await page.getByRole('heading', { level: 1, name: 'Update Android System WebView' }).waitFor();
+    return undefined;
+  },
+};
+
 export const RATE_DIALOG: Surface = {
   name: 'the rate dialog',
   app: () => ({ init: ratePromptDueYesterday().init }),
-  reach: async ({ page }) => page.getByRole('dialog', { name: 'Rate app' }),
+  reach: async ({ page }) => bringRateDialog(page),
 };
 
 /** Reaches the surface and waits until it has come to rest. */

@@ -2,6 +2,7 @@ import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformCall } from '../platform/stand-in';
 import { aboutScreen, galleryScreen, type CommonScreenFields } from '../test-support/screen-fixtures';
+import { captureSystemLog } from '../test-support/system-log';
 import { onAdSdkStarted } from './ad-sdk';
 import { BannerAdUnit } from './banner-ad-unit';
 import { ADMOB_BANNER, BannerManager } from './banner-manager';
@@ -21,8 +22,9 @@ function renderSlot(screen = withBanner()) {
   return render(slot);
 }
 
+const systemLog = captureSystemLog();
+
 beforeAll(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   onAdSdkStarted({ adapters: new Map() });
 });
 
@@ -58,6 +60,7 @@ describe('buildBannerSlot', () => {
   });
 
   it('frames a new non-personalised banner on every mount and disposes of it when the slot goes', () => {
+    const logged = systemLog.length;
     const first = renderSlot();
     expect(view.getByTestId('banner-frame')).toContainElement(view.getByTestId('test-banner'));
     expect(bannerCalls('loadBanner')).toEqual([
@@ -71,6 +74,8 @@ describe('buildBannerSlot', () => {
     const disposed = bannerCalls('disposeBanner').map((call) => (call.args as { bannerId: number }).bannerId);
     expect(new Set(loaded).size).toBe(2);
     expect(disposed).toEqual(loaded);
+    // Through the debug-print hook, which the app's start silences; unsilenced here.
+    expect(systemLog.slice(logged)).toEqual(['AdmobBanner _personalizedAds is false', 'AdmobBanner _personalizedAds is false']);
   });
 
   it('hides the banner while its page is covered and shows it again on top', () => {

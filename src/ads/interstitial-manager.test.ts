@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdRequest, AdsPlatform, FullScreenHandlers, InterstitialAd } from '../platform/ads/definitions';
 import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { galleryScreen } from '../test-support/screen-fixtures';
+import { captureSystemLog } from '../test-support/system-log';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { ADMOB_INTERSTITIAL, InterstitialManager } from './interstitial-manager';
 
@@ -51,6 +52,9 @@ class FakeAds implements AdsPlatform {
     throw new Error('not used');
   }
 }
+
+// Constructing a unit starts the stand-in SDK, which logs its start.
+captureSystemLog();
 
 const MINUTES_3 = 180_000;
 const gallery = galleryScreen({ title: 'Gallery', interstitialNetworks: [ADMOB_INTERSTITIAL, 'facebookInterstitial'] });
@@ -196,17 +200,19 @@ describe('InterstitialManager pacing', () => {
     expect(fakeAds.loads).toHaveLength(2);
   });
 
-  it('keeps the held navigation when another offer arrives while the ad is on screen', async () => {
+  it('drops the held navigation for a newer offer that reaches the interval test, not for one declined before', async () => {
     startManager();
     await navigateTimes(4);
     const ad = await fakeAds.loads[0].complete(true);
     await navigate(gallery);
+    await navigate(dashboard);
+    expect(opened).toHaveLength(5);
     const other = galleryScreen({ title: 'Second gallery', interstitialNetworks: [ADMOB_INTERSTITIAL] });
     await navigate(other);
     expect(opened.at(-1)).toBe('Second gallery');
 
     ad.handlers?.onDismissed();
-    expect(opened.at(-1)).toBe('Gallery');
+    expect(opened.at(-1)).toBe('Second gallery');
     expect(opened).toHaveLength(6);
   });
 

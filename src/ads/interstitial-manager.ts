@@ -59,8 +59,10 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialU
       return false;
     }
     if (this.units.length === 0 || !screen.interstitialNetworks.includes(ADMOB_INTERSTITIAL)) return false;
-    // A continuation still held stays held: it is replaced only when this request is taken.
+    // A newer request is the user's last intent: the navigation held by an ad on screen is dropped, so
+    // that its screen is not pushed over this one when the ad goes.
     const now = this.deps.now();
+    this.pendingContinuation = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minimumIntervalMs) return false;
 
     let fallback: InterstitialAdUnitBase | undefined;

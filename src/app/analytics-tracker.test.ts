@@ -28,10 +28,10 @@ describe('AnalyticsTracker', () => {
     expect(tracker.offerNavigation()).toBe(false);
   });
 
-  it('rejects the read of a stored value that is not a boolean, and stores the default for the next launch', async () => {
+  it('rejects the read of a stored value that is not a boolean at every launch, and never writes it', async () => {
     const store = storeHolding('yes');
     await expect(readAnalyticsEnabled(store)).rejects.toThrow('not of type boolean');
-    expect(store.texts.get(ANALYTICS_ENABLED_KEY)).toBe('true');
-    await expect(readAnalyticsEnabled(store)).resolves.toBe(true);
+    expect(store.texts.get(ANALYTICS_ENABLED_KEY)).toBe('yes');
+    await expect(readAnalyticsEnabled(store)).rejects.toThrow('not of type boolean');
   });
 });

@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../config/screen-config';
-import { preferences, type PreferenceStore } from '../platform/preferences/preference-store';
+import { booleanPreference, preferences, type PreferenceStore } from '../platform/preferences/preference-store';
 import type { NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -11,11 +11,11 @@ export class AnalyticsHandle {}
 const ANALYTICS_ENABLED_BY_DEFAULT = true;
 
 /**
- * Reads whether analytics is on; absent means on. A stored non-boolean rejects, and is replaced by the
- * default so that the next launch reads a sound value.
+ * Reads whether analytics is on; absent means on. A stored non-boolean rejects and stays as it is: the
+ * app never writes this preference, and a failed read leaves the flag on, which loses nothing.
  */
 export async function readAnalyticsEnabled(store: PreferenceStore = preferences): Promise<boolean> {
-  return (await store.getBool(ANALYTICS_ENABLED_KEY, ANALYTICS_ENABLED_BY_DEFAULT)) ?? ANALYTICS_ENABLED_BY_DEFAULT;
+  return (await store.get(ANALYTICS_ENABLED_KEY, booleanPreference)) ?? ANALYTICS_ENABLED_BY_DEFAULT;
 }
 
 /**

@@ -105,9 +105,23 @@ export const SETTING_SPECS: readonly SettingSpec[] = [
 
 export type SettingName = (typeof SETTING_SPECS)[number]['name'];
 
+/** The prefix of every name that the build compiles into the app. */
+export const SETTING_PREFIX = 'VITE_';
+
+/** Names with the prefix that Vite itself reads or sets, so not the publisher's settings. */
+const VITE_OWN_VARIABLES: readonly string[] = ['VITE_USER_NODE_ENV', 'VITE_DEPRECATION_TRACE', 'VITE_CONFIG_NATIVE_IGNORE_WARNING', 'VITE_DEBUG_FILTER'];
+
+/** Names without the prefix that Vite reads from a `.env` file. */
+const VITE_OWN_FILE_NAMES: readonly string[] = ['NODE_ENV', 'BROWSER', 'BROWSER_ARGS'];
+
+/** A malformed setting: its message names every setting at fault and the shape it expects. */
+export class InvalidSettingsError extends Error {
+  override readonly name = 'InvalidSettingsError';
+}
+
 /**
- * Fills each missing setting with its sample and checks every value's shape. Throws one error that names
- * every setting at fault and the shape it expects.
+ * Fills each missing setting with its sample and checks every value's shape. Throws one
+ * `InvalidSettingsError` that names every setting at fault and the shape it expects.
  */
 export function resolveSettings(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
   const resolved: Record<string, string> = {};
@@ -120,6 +134,55 @@ export function resolveSettings(env: Readonly<Record<string, string | undefined>
       faults.push(`${spec.name} must be ${spec.shape.text}`);
     resolved[spec.name] = value;
   }
-  if (faults.length > 0) throw new Error(`Invalid build settings:\n  ${faults.join('\n  ')}`);
+  if (faults.length > 0) throw new InvalidSettingsError(`Invalid build settings:\n  ${faults.join('\n  ')}`);
   return resolved;
+}
+
+/** The number of one-character edits (insert, delete, replace) that turn `a` into `b`. */
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j++)
+      current[j] = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    previous = current;
+  }
+  return previous[b.length];
+}
+
+function closestSetting(name: string): string {
+  const byDistance = SETTING_SPECS.map((spec) => ({ name: spec.name, distance: editDistance(name, spec.name) }));
+  return byDistance.reduce((best, candidate) => (candidate.distance < best.distance ? candidate : best)).name;
+}
+
+/** What the build was given. */
+export interface GivenSettings {
+  /** The prefixed names of the environment and the `.env` files. */
+  readonly names: readonly string[];
+  /** Every name of each `.env` file, with the file. */
+  readonly inFiles: readonly { readonly file: string; readonly name: string }[];
+}
+
+/**
+ * The build's warnings about what it was given: a prefixed name that is no setting (a misspelling would
+ * otherwise build silently with the sample), a name in a `.env` file without the prefix (never read),
+ * and one line with the settings that use their samples. Names only: some values are secrets.
+ */
+export function settingWarnings(given: GivenSettings): string[] {
+  const known = new Set(SETTING_SPECS.map((spec) => spec.name));
+  const unknown = given.names.filter((name) => !known.has(name) && !VITE_OWN_VARIABLES.includes(name));
+  const unprefixed = given.inFiles.filter(({ name }) => !name.startsWith(SETTING_PREFIX) && !VITE_OWN_FILE_NAMES.includes(name));
+  const samples = SETTING_SPECS.filter((spec) => !given.names.includes(spec.name)).map((spec) => spec.name);
+  return [
+    ...unknown.map((name) => `settings: ${name} is no setting of this app and is ignored (the closest is ${closestSetting(name)})`),
+    ...unprefixed.map(
+      ({ file, name }) =>
+        `settings: ${name} in ${file} is ignored: the build reads only names that start with ${SETTING_PREFIX} (the closest is ${closestSetting(SETTING_PREFIX + name)})`,
+    ),
+    ...(samples.length === 0
+      ? []
+      : samples.length === SETTING_SPECS.length
+        ? ['settings: all use their samples, fine for trying the app; a published app sets them in .env (see .env.example)']
+        : [`settings: samples in use for ${samples.join(', ')}`]),
+  ];
 }

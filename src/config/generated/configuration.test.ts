@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AboutScreenDefinition, DashboardScreenDefinition, GalleryScreenDefinition } from './screen-definition-kinds';
 import { ABOUT_ACTION_LIST } from '../app-bar-action';
 import { CategoryGroupHeader, DashboardTileItem } from '../dashboard-items';
@@ -17,7 +17,9 @@ import {
 } from './screen-definitions';
 import { aboutConfig, dashboardConfig, firstGalleryConfig, secondGalleryConfig } from './screens';
 import { baseTheme, dashboardTheme, galleryTheme, secondGalleryTheme } from './themes';
+import { captureSystemLog } from '../../test-support/system-log';
 
+const systemLog = captureSystemLog();
 const platformCalls = (method: string) => (window.__platform?.calls ?? []).filter((call) => call.method === method);
 
 describe('generated configuration', () => {
@@ -30,10 +32,11 @@ describe('generated configuration', () => {
     for (const read of accessors) expect(read()).toBe(read());
   });
 
-  it('requests the ad SDK start once, while the banner units are read', () => {
+  it('requests the ad SDK start once, while the banner units are read', async () => {
     bannerAdUnits();
     interstitialAdUnits();
     expect(platformCalls('initialize')).toHaveLength(1);
+    await vi.waitFor(() => expect(systemLog.filter((line) => line === 'Admob isFinished: true')).toHaveLength(1));
   });
 
   it('lists the four screens in configuration order, each definition holding the very config object', () => {

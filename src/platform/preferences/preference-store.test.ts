@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createPreferenceStore, PreferenceTypeError, type PreferenceTexts } from './preference-store';
+import {
+  booleanPreference,
+  createPreferenceStore,
+  integerPreference,
+  PreferenceTypeError,
+  type PreferenceTexts,
+} from './preference-store';
 
 /** An in-memory text store; `failingWrites` names keys whose writes throw, as a full store does. */
 function memoryTexts(stored: Record<string, string>, failingWrites: readonly string[] = []) {
@@ -22,7 +28,7 @@ describe('preference reads', () => {
     ['true', true],
     ['false', false],
   ])('reads the boolean %s', async (stored, value) => {
-    await expect(memoryTexts({ key: stored }).store.getBool('key', true)).resolves.toBe(value);
+    await expect(memoryTexts({ key: stored }).store.get('key', booleanPreference, true)).resolves.toBe(value);
   });
 
   it.each([
@@ -30,13 +36,13 @@ describe('preference reads', () => {
     ['-7', -7],
     ['9007199254740991', Number.MAX_SAFE_INTEGER],
   ])('reads the integer %s', async (stored, value) => {
-    await expect(memoryTexts({ key: stored }).store.getInt('key', 1)).resolves.toBe(value);
+    await expect(memoryTexts({ key: stored }).store.get('key', integerPreference, 1)).resolves.toBe(value);
   });
 
   it('reads nothing and writes nothing where no value is stored', async () => {
     const { texts, store } = memoryTexts({});
-    await expect(store.getBool('key', true)).resolves.toBeUndefined();
-    await expect(store.getInt('other', 1)).resolves.toBeUndefined();
+    await expect(store.get('key', booleanPreference, true)).resolves.toBeUndefined();
+    await expect(store.get('other', integerPreference, 1)).resolves.toBeUndefined();
     expect(texts.size).toBe(0);
   });
 
@@ -54,7 +60,7 @@ describe('preference reads', () => {
     ['integer', TWO_MB_OF_DIGITS, '1'],
   ])('fails a stored %s %#, quoting a short part of it, and writes the repair in its place', async (type, stored, repaired) => {
     const { texts, store } = memoryTexts({ key: stored });
-    const read = type === 'boolean' ? store.getBool('key', true) : store.getInt('key', 1);
+    const read = type === 'boolean' ? store.get('key', booleanPreference, true) : store.get('key', integerPreference, 1);
     const error: unknown = await read.catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(PreferenceTypeError);
     expect((error as Error).message).toContain(`not of type ${type}`);
@@ -62,9 +68,15 @@ describe('preference reads', () => {
     expect(texts.get('key')).toBe(repaired);
   });
 
+  it('fails a stored value of the wrong type and writes nothing where no repair is given', async () => {
+    const { texts, store } = memoryTexts({ key: 'yes' });
+    await expect(store.get('key', booleanPreference)).rejects.toThrow(PreferenceTypeError);
+    expect(Object.fromEntries(texts)).toEqual({ key: 'yes' });
+  });
+
   it('still fails the read when the repair cannot be written, with the write failure as its cause', async () => {
     const { texts, store } = memoryTexts({ key: 'yes' }, ['key']);
-    const error: unknown = await store.getBool('key', true).catch((failure: unknown) => failure);
+    const error: unknown = await store.get('key', booleanPreference, true).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(PreferenceTypeError);
     expect((error as Error).cause).toMatchObject({ name: 'QuotaExceededError' });
     expect(texts.get('key')).toBe('yes');

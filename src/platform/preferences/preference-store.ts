@@ -22,15 +22,38 @@ export interface StoredPreference {
   readonly value: boolean | number;
 }
 
+/**
+ * How a stored text is read as a value: the value type's name for error messages, and the parse that
+ * gives undefined for a text that is not of the type.
+ */
+export interface PreferenceType<T extends boolean | number> {
+  readonly name: string;
+  readonly parse: (stored: string) => T | undefined;
+}
+
+/** "true" or "false". */
+export const booleanPreference: PreferenceType<boolean> = {
+  name: 'boolean',
+  parse: (stored) => (stored === 'true' || stored === 'false' ? stored === 'true' : undefined),
+};
+
+/** Decimal digits, with an optional minus, of a safe integer. */
+export const integerPreference: PreferenceType<number> = {
+  name: 'integer',
+  parse(stored) {
+    if (!/^-?\d+$/.test(stored)) return undefined;
+    const value = Number(stored);
+    return Number.isSafeInteger(value) ? value : undefined;
+  },
+};
+
 /** The key-value preference store: booleans as "true"/"false", integers as decimal text. */
 export interface PreferenceStore {
   /**
-   * The stored boolean, or undefined when there is none. A stored text of another type fails the read,
-   * after `repair` has been written in its place, so that the next read finds a sound value.
+   * The stored value, or undefined when there is none. A stored text not of the type fails the read;
+   * when a `repair` is given, it is first written in its place, so that the next read finds a sound value.
    */
-  getBool(key: string, repair: boolean): Promise<boolean | undefined>;
-  /** The stored integer, or undefined when there is none; another text is treated as `getBool` does. */
-  getInt(key: string, repair: number): Promise<number | undefined>;
+  get<T extends boolean | number>(key: string, type: PreferenceType<T>, repair?: T): Promise<T | undefined>;
   /** Writes the values in order, all or none: when one write fails, those before it are put back. */
   setTogether(values: readonly StoredPreference[]): Promise<void>;
 }
@@ -48,36 +71,23 @@ function textOf({ key, value }: StoredPreference): string {
   return String(value);
 }
 
-const asBool = (stored: string) => (stored === 'true' || stored === 'false' ? stored === 'true' : undefined);
-
-function asInt(stored: string): number | undefined {
-  if (!/^-?\d+$/.test(stored)) return undefined;
-  const value = Number(stored);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** Reads and writes through a text store; a stored text of the wrong type fails the read and is repaired. */
+/** Reads and writes through a text store; a stored text of the wrong type fails the read, repaired where asked. */
 export function createPreferenceStore(texts: PreferenceTexts): PreferenceStore {
-  async function read<T extends boolean | number>(
-    key: string,
-    expected: string,
-    parse: (stored: string) => T | undefined,
-    repair: T,
-  ): Promise<T | undefined> {
-    const stored = await texts.get(key);
-    if (stored === null) return undefined;
-    const value = parse(stored);
-    if (value !== undefined) return value;
-    const failedRepair = await texts.set(key, textOf({ key, value: repair })).then(
-      () => undefined,
-      (error: unknown) => ({ cause: error }),
-    );
-    throw new PreferenceTypeError(key, expected, stored, failedRepair);
-  }
-
   return {
-    getBool: (key, repair) => read(key, 'boolean', asBool, repair),
-    getInt: (key, repair) => read(key, 'integer', asInt, repair),
+    async get(key, type, repair) {
+      const stored = await texts.get(key);
+      if (stored === null) return undefined;
+      const value = type.parse(stored);
+      if (value !== undefined) return value;
+      const failedRepair =
+        repair === undefined
+          ? undefined
+          : await texts.set(key, textOf({ key, value: repair })).then(
+              () => undefined,
+              (error: unknown) => ({ cause: error }),
+            );
+      throw new PreferenceTypeError(key, type.name, stored, failedRepair);
+    },
     async setTogether(values) {
       const writes = values.map((value) => ({ key: value.key, text: textOf(value) }));
       const previous = await Promise.all(writes.map(({ key }) => texts.get(key)));

@@ -9,7 +9,8 @@ const searchCode = onDemandCode(() => import('./search-screens'));
 
 /** The search results of one page. */
 export class SearchCubit extends Cubit<SearchState> {
-  #answers: Promise<void> = Promise.resolve();
+  /** Settles when the latest query has been answered, whether it failed or not; it never rejects. */
+  #answered: Promise<void> = Promise.resolve();
 
   constructor() {
     super(new SearchIdleState());
@@ -21,15 +22,26 @@ export class SearchCubit extends Cubit<SearchState> {
    * code cannot be fetched, the page stays as it is, and the next query fetches again.
    */
   onQueryChanged(query: string, appConfig: AppConfig): void {
-    const previous = this.#answers.catch(() => undefined);
-    this.#answers = previous.then(async () => {
-      if (query.length === 0) {
-        this.emit(new SearchIdleState());
-        return;
+    const previous = this.#answered;
+    let answered = () => {};
+    this.#answered = new Promise((resolve) => (answered = resolve));
+    // The next query waits for this answer's end, not on its outcome: a failure stays unhandled, so the
+    // app's error handler gets it, and no later query handles it after that report.
+    void previous.then(async () => {
+      try {
+        await this.#answer(query, appConfig);
+      } finally {
+        answered();
       }
-      const [{ searchScreens }] = await Promise.all([searchCode.load(), searchResultListCode.load()]);
-      this.emit(new SearchResultsState(searchScreens(query, appConfig)));
     });
-    void this.#answers;
+  }
+
+  async #answer(query: string, appConfig: AppConfig): Promise<void> {
+    if (query.length === 0) {
+      this.emit(new SearchIdleState());
+      return;
+    }
+    const [{ searchScreens }] = await Promise.all([searchCode.load(), searchResultListCode.load()]);
+    this.emit(new SearchResultsState(searchScreens(query, appConfig)));
   }
 }

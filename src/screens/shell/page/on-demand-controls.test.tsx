@@ -95,8 +95,11 @@ describe('on-demand controls whose code cannot be fetched', () => {
     failNextImport(chunk);
     const control = await open();
     const unhandled: unknown[] = [];
+    const handledLate: unknown[] = [];
     const collect = (reason: unknown) => unhandled.push(reason);
+    const collectLate = (promise: Promise<unknown>) => handledLate.push(promise);
     process.on('unhandledRejection', collect);
+    process.on('rejectionHandled', collectLate);
     control.use();
     // The failure reaches the app's error handler as a rejection that nobody handles.
     await vi.waitFor(() => expect(unhandled).toEqual([expect.objectContaining({ cause: new Error('offline') })]));
@@ -108,5 +111,8 @@ describe('on-demand controls whose code cannot be fetched', () => {
 
     control.use();
     await vi.waitFor(() => expect(control.shown()).toBe(true));
+    process.off('rejectionHandled', collectLate);
+    // Nothing handles the reported failure afterwards, so it is reported once and for good.
+    expect(handledLate).toEqual([]);
   });
 });

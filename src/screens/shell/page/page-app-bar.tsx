@@ -5,9 +5,6 @@ import type { AppBarAction } from '../../../config/app-bar-action';
 import { actionViewOf } from './app-bar-actions';
 import { appBarElevation, PageToolbar, STATUS_BAR_INSET } from './page-toolbar';
 
-/** The bar's elevation while content is scrolled under it, when the theme's rule leaves it to the bar. */
-const SCROLLED_UNDER_ELEVATION = 4;
-
 /**
  * The dashboard's collapsing header bar: 56 high below the status bar, every action shown. It scrolls
  * away with the content and casts its shadow only while content is scrolled under it.
@@ -20,7 +17,7 @@ export function PageAppBar(props: {
   children?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
-  const elevation = props.scrolledUnder ? (appBarElevation(theme) ?? SCROLLED_UNDER_ELEVATION) : 0;
+  const elevation = props.scrolledUnder ? appBarElevation(theme) : 0;
   return (
     <div style={{ position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
       <AppBar position="static" elevation={elevation} sx={{ paddingTop: STATUS_BAR_INSET }}>

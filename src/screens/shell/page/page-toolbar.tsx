@@ -12,14 +12,16 @@ import { usePageDrawer } from './page-drawer-control';
 const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 const OPAQUE = 0xff;
+/** An app bar's own elevation, which it keeps when the theme leaves the elevation to the bar. */
+const APP_BAR_DEFAULT_ELEVATION = 4;
 
 /**
- * The app bar's elevation: the bar's default for a fully opaque bar colour, else none, so that a
+ * The app bar's elevation: the bar's default for a fully opaque bar colour, else 0, so that a
  * see-through bar casts no shadow.
  */
-export function appBarElevation(theme: Theme): number | undefined {
+export function appBarElevation(theme: Theme): number {
   const barColor = theme.app.appBar?.backgroundColor ?? theme.app.colorScheme.primary;
-  return (Math.floor(barColor / 0x1000000) & 0xff) === OPAQUE ? undefined : 0;
+  return (Math.floor(barColor / 0x1000000) & 0xff) === OPAQUE ? APP_BAR_DEFAULT_ELEVATION : 0;
 }
 
 /** The title's spacing after the leading button. */

@@ -1,4 +1,10 @@
-import type { PreferenceStore, StoredPreference } from '../../../platform/preferences/preference-store';
+import {
+  booleanPreference,
+  integerPreference,
+  type PreferenceStore,
+  type PreferenceType,
+  type StoredPreference,
+} from '../../../platform/preferences/preference-store';
 
 /** The rate prompt's events that its conditions react to. */
 export type RatePromptEvent = 'initialised' | 'rate' | 'later' | 'no' | 'nativeReview';
@@ -19,6 +25,21 @@ export interface RateCondition {
 
 export const DAY_MS = 86_400_000;
 
+/** How far from the epoch, either way, a date reaches, in milliseconds. */
+const DATE_RANGE_MS = 8.64e15;
+
+/**
+ * A point in time in milliseconds since the epoch: an integer that a date can hold. A point past that
+ * range never comes, so the prompt would never fall due.
+ */
+const pointInTime: PreferenceType<number> = {
+  name: 'date',
+  parse(stored) {
+    const value = integerPreference.parse(stored);
+    return value !== undefined && Math.abs(value) <= DATE_RANGE_MS ? value : undefined;
+  },
+};
+
 /** Met strictly after a stored point in time; later answers move the point by the remind days. */
 export class MinimumDaysCondition implements RateCondition {
   #minimumDate: number;
@@ -36,7 +57,7 @@ export class MinimumDaysCondition implements RateCondition {
   async readFromStore(): Promise<void> {
     // A point that cannot be read is put off, as if the user had asked to be reminded later.
     const repair = this.daysFromNow(this.remindDays);
-    this.#minimumDate = (await this.store.getInt(this.key, repair)) ?? this.daysFromNow(this.minDays);
+    this.#minimumDate = (await this.store.get(this.key, pointInTime, repair)) ?? this.daysFromNow(this.minDays);
   }
 
   isMet(): boolean {
@@ -73,7 +94,7 @@ export class MinimumLaunchesCondition implements RateCondition {
   ) {}
 
   async readFromStore(): Promise<void> {
-    this.#launches = (await this.store.getInt(this.key, REPAIRED_LAUNCHES)) ?? 0;
+    this.#launches = (await this.store.get(this.key, integerPreference, REPAIRED_LAUNCHES)) ?? 0;
   }
 
   isMet(): boolean {
@@ -81,10 +102,10 @@ export class MinimumLaunchesCondition implements RateCondition {
   }
 
   onEvent(event: RatePromptEvent): boolean {
-    if (event === 'initialised') {
-      if (this.#launches === Number.MAX_SAFE_INTEGER) return false;
-      this.#launches += 1;
-    } else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
+    // The count stops at the largest safe integer, but the launch still counts as a change: it writes all
+    // three keys, a first minimum date among them.
+    if (event === 'initialised') this.#launches = Math.min(this.#launches + 1, Number.MAX_SAFE_INTEGER);
+    else if (event === 'later' || event === 'nativeReview') this.#launches -= this.remindLaunches;
     else return false;
     return true;
   }
@@ -105,7 +126,7 @@ export class DoNotOpenAgainCondition implements RateCondition {
 
   async readFromStore(): Promise<void> {
     // A user who may have declined is never asked again.
-    this.#doNotOpenAgain = (await this.store.getBool(this.key, true)) ?? false;
+    this.#doNotOpenAgain = (await this.store.get(this.key, booleanPreference, true)) ?? false;
   }
 
   isMet(): boolean {

@@ -136,7 +136,7 @@ describe('RatePromptManager', () => {
     expect(phone.dialogs.map((dialog) => dialog.message)).toEqual(shows ? ['Please rate us'] : []);
   });
 
-  it('shows nothing while the set-up is still reading, then runs the missed check once ready', async () => {
+  it('shows nothing for checks made while the set-up is still reading, also once ready, until the next check', async () => {
     const phone = device({ [KEYS.date]: String(START - 1) });
     const release = phone.holdReads();
     const manager = phone.start();
@@ -145,6 +145,9 @@ describe('RatePromptManager', () => {
     await settle();
     expect(phone.dialogs).toEqual([]);
     release();
+    await settle();
+    expect(phone.dialogs).toEqual([]);
+    manager.maybeShow();
     await settle();
     expect(phone.dialogs).toHaveLength(1);
   });
@@ -257,6 +260,8 @@ describe('RatePromptManager over stored values that cannot be read', () => {
   it.each([
     { key: KEYS.date, what: 'a word', stored: 'next week', repaired: remindedDate, asksNextLaunch: false },
     { key: KEYS.date, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.date, what: 'the largest safe integer, past any date', stored: String(Number.MAX_SAFE_INTEGER), repaired: remindedDate, asksNextLaunch: false },
+    { key: KEYS.date, what: 'a point just before the earliest date', stored: '-8640000000000001', repaired: remindedDate, asksNextLaunch: false },
     { key: KEYS.launches, what: 'a word', stored: 'many', repaired: '1', asksNextLaunch: true },
     { key: KEYS.launches, what: '2 MB of digits', stored: twoMegabytesOfDigits, repaired: '1', asksNextLaunch: true },
     { key: KEYS.never, what: '"yes"', stored: 'yes', repaired: 'true', asksNextLaunch: false },
@@ -282,6 +287,38 @@ describe('RatePromptManager over stored values that cannot be read', () => {
       expect(phone.dialogs).toHaveLength(asksNextLaunch ? 1 : 0);
     },
   );
+
+  it.each([
+    { what: 'the latest', stored: '8640000000000000', shows: false },
+    { what: 'the earliest', stored: '-8640000000000000', shows: true },
+  ])('keeps a stored point at $what date, and the dialog shows: $shows', async ({ stored, shows }) => {
+    const phone = device({ ...DUE, [KEYS.date]: stored });
+    const failures = await unhandledRejectionsOf(async () => {
+      const manager = phone.start();
+      await settle();
+      manager.maybeShow();
+    });
+    expect(failures).toEqual([]);
+    expect(phone.dialogs).toHaveLength(shows ? 1 : 0);
+    expect(phone.texts.get(KEYS.date)).toBe(stored);
+  });
+
+  it('at launches of the largest safe integer and no stored point, the launch still writes all three keys', async () => {
+    const max = String(Number.MAX_SAFE_INTEGER);
+    const phone = device({ [KEYS.launches]: max });
+    phone.start();
+    await settle();
+    expect(phone.writes).toEqual([KEYS.date, KEYS.launches, KEYS.never]);
+    expect(Object.fromEntries(phone.texts)).toEqual({ [KEYS.date]: String(START + DAY_MS), [KEYS.launches]: max, [KEYS.never]: 'false' });
+
+    phone.clock.time = START + DAY_MS + 1;
+    const next = phone.start();
+    await settle();
+    next.maybeShow();
+    await settle();
+    expect(phone.dialogs).toHaveLength(1);
+    expect(phone.texts.get(KEYS.launches)).toBe(max);
+  });
 
   it('stops counting launches at the largest safe integer, and the answers are still stored', async () => {
     const max = String(Number.MAX_SAFE_INTEGER);

@@ -50,7 +50,6 @@ export class RatePromptManager {
   #prompt: StoreRatePrompt | null = null;
   #config: RatePromptConfig | null = null;
   #ready = false;
-  #checkMissed = false;
   #dialogOpen = false;
   #presenter: RateDialogPresenter | null = null;
 
@@ -69,16 +68,9 @@ export class RatePromptManager {
     void prompt.initialise().then(() => this.markRatePromptReady());
   }
 
-  /**
-   * Pages are built once when they open, not again and again as the app settles, so the check that the
-   * first page asked for while the conditions were still being read runs now instead of being lost.
-   */
+  /** From now on checks may ask; a check made while the conditions were being read stays unanswered. */
   markRatePromptReady(): true {
     this.#ready = true;
-    if (this.#checkMissed) {
-      this.#checkMissed = false;
-      this.maybeShow();
-    }
     return true;
   }
 
@@ -87,11 +79,7 @@ export class RatePromptManager {
     const config = this.#config;
     const prompt = this.#prompt;
     const present = this.#presenter;
-    if (!config?.enabled || !prompt) return;
-    if (!this.#ready) {
-      this.#checkMissed = true;
-      return;
-    }
+    if (!config?.enabled || !prompt || !this.#ready) return;
     if (this.#dialogOpen || !present) return;
     if (!prompt.shouldOpenDialog()) return;
     this.#dialogOpen = true;

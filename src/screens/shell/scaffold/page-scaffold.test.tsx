@@ -5,7 +5,10 @@ import { NavigationGate, type NavigationInterceptor } from '../navigation/naviga
 import type { NavigatorHandle } from '../navigation/navigator';
 import { PageScaffold } from './page-scaffold';
 import { RatePromptManager } from '../rate-prompt/rate-prompt-manager';
-import { aboutScreen, galleryScreen, NavigatorProbe, renderPage, testAppConfig, TEST_SCREEN_THEME } from '../../../test-support/screen-fixtures';
+import { buildScreenTheme } from '../../../config/themes';
+import {
+  aboutScreen, galleryScreen, NavigatorProbe, renderPage, testAppConfig, TEST_BASE_THEME, TEST_SCREEN_THEME,
+} from '../../../test-support/screen-fixtures';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
@@ -54,6 +57,18 @@ describe('PageScaffold', () => {
   ])('fills the page with the background colour of %s', (_case, theme, colour) => {
     renderScaffold(galleryScreen({ theme }));
     expect(frame()).toHaveStyle({ backgroundColor: colour });
+  });
+
+  const seeThroughBar = buildScreenTheme(TEST_BASE_THEME, TEST_SCREEN_THEME.app.colorScheme, {
+    appBar: { ...TEST_SCREEN_THEME.app.appBar!, backgroundColor: 0x80e42ea9 },
+  });
+  it.each([
+    { bar: 'a gallery whose own bar colour is opaque', page: galleryScreen({ theme: TEST_SCREEN_THEME }), elevation: 4 },
+    { bar: "About, under the base theme's opaque primary colour", page: aboutScreen(), elevation: 4 },
+    { bar: 'a gallery whose bar colour is see-through', page: galleryScreen({ theme: seeThroughBar }), elevation: 0 },
+  ])("gives the app bar of $bar the elevation $elevation: the bar's default when opaque", ({ page, elevation }) => {
+    renderScaffold(page);
+    expect(document.querySelector('.MuiAppBar-root')).toHaveClass(`MuiPaper-elevation${elevation}`);
   });
 
   it('puts no bottom bar on a screen whose banner flag is off, and no leading button with the style "none"', () => {
