@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pictureVariants } from '../src/config/asset-paths';
 import { FIRST_GALLERY_TILE_IMAGE } from '../src/config/generated/dashboard-tile-images';
 import { APP_TITLE } from '../src/config/generated/screens';
+import { FIRST_GALLERY_CATALOGUE } from '../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './support/app';
 import { startCrashReceiver } from './support/crash-receiver';
 import { delayPicture, injectPictureFault, type PictureFault } from './support/picture-faults';
 import { faultsReported, uncaughtErrors } from './support/reported-faults';
 import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
+import { ASSET_READ_TIMEOUT_MS } from '../src/platform/assets/asset-bundle';
 import { noFlight } from './support/navigation-state';
 import { assetOf, busyIndicatorOf, openViewerAt, tapGridTile, tapTile, viewerOf } from './support/viewer';
 
@@ -170,5 +172,91 @@ describe('pictures that the viewer waits for', () => {
     expect(await slideOf(page).locator('img').count()).toBe(1);
     expect(await slideOf(page).getByRole('progressbar').count()).toBe(0);
     expect(await reported(page)).toEqual([]);
+  });
+});
+
+describe('grid pictures that hang, fail offline or come slowly', () => {
+  const FAILED_PICTURE = 'Picture failed to load';
+  const FAST_SCROLL_ROWS = 60;
+  /** 400 kbit/s with 400 ms latency, as a poor mobile connection. */
+  const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+  const IN_VIEW_DRAWN_WITHIN_MS = 4_000;
+
+  const topGrid = (page: Page) => page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
+
+  async function openGallery(page: Page, tile: number): Promise<Locator> {
+    await page.locator('.dashboard-tile').nth(tile).getByRole('button').click();
+    const grid = topGrid(page);
+    await grid.locator('[data-picture-index]').first().waitFor();
+    return grid;
+  }
+
+  /** The tiles in the grid's view, and how many of them show their picture or the failure icon. */
+  function tilesInView(grid: Locator): Promise<{ tiles: number; drawn: number; failed: number }> {
+    return grid.evaluate((element, failedLabel) => {
+      const view = element.getBoundingClientRect();
+      const tiles = [...element.querySelectorAll('[data-picture-index]')].filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+      const failed = tiles.filter((tile) => [...tile.querySelectorAll('title')].some((title) => title.textContent === failedLabel));
+      return { tiles: tiles.length, drawn: tiles.filter((tile) => tile.hasAttribute('data-picture')).length, failed: failed.length };
+    }, FAILED_PICTURE);
+  }
+
+  it('a tile whose picture hangs shows the error icon once the bound has passed, and its neighbours their pictures', async () => {
+    const [, , hungTime] = FIRST_GALLERY_CATALOGUE[1];
+    const page = await openWatched(openApp, { init: (opened) => injectPictureFault(opened, `**/file_${hungTime}.*`, 'stalled') });
+    const grid = await openGallery(page, 0);
+    await grid.locator('[data-picture-index="1"]').getByRole('img', { name: FAILED_PICTURE }).waitFor({ timeout: 5_000 });
+    await expect.poll(() => tilesInView(grid)).toMatchObject({ failed: 1 });
+    const inView = await tilesInView(grid);
+    expect(inView.drawn).toBe(inView.tiles - 1);
+    expect(await reported(page)).toEqual([]);
+  });
+
+  it('tiles whose pictures failed offline load again once the device is back online, without a snack bar', async () => {
+    const page = await openWatched(openApp);
+    // The gallery's code is at hand; only the second gallery's pictures need the network.
+    await openGallery(page, 0);
+    await page.goBack();
+    await session?.context.setOffline(true);
+    const grid = await openGallery(page, 1);
+    await expect.poll(async () => (await tilesInView(grid)).failed, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    await session?.context.setOffline(false);
+    await expect.poll(() => tilesInView(grid), { timeout: 10_000 }).toMatchObject({ failed: 0 });
+    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }).toBe(true);
+    expect(await page.getByText('Network connection restored').count()).toBe(0);
+    expect(await reported(page)).toEqual([]);
+  });
+
+  it(`on a slow network, the tiles in view after a fast scroll over ${FAST_SCROLL_ROWS} rows are drawn within 4 s, none failed`, async () => {
+    const page = await openWatched(openApp);
+    // The app's own bound: a picture that is merely slow must never reach it.
+    await page.evaluate((bound) => window.__test?.setAssetReadTimeout(bound), ASSET_READ_TIMEOUT_MS);
+    const grid = await openGallery(page, 0);
+    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await grid.evaluate(
+      (element, rows) =>
+        new Promise<void>((done) => {
+          const row = (element.querySelector('[data-picture-index]')?.getBoundingClientRect().height ?? 0) + 4;
+          let moved = 0;
+          const step = () => {
+            element.scrollTop += row;
+            if (++moved < rows) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+      FAST_SCROLL_ROWS,
+    );
+    const stoppedAt = Date.now();
+    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }, { timeout: 30_000, interval: 100 }).toBe(true);
+    const drawnAfterMs = Date.now() - stoppedAt;
+    expect(await tilesInView(grid)).toMatchObject({ failed: 0 });
+    expect(drawnAfterMs).toBeLessThanOrEqual(IN_VIEW_DRAWN_WITHIN_MS);
   });
 });

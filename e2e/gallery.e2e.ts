@@ -1,5 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { argbToCss } from '../src/config/color';
+import { COLOR_SCHEME } from '../src/config/generated/color-scheme';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './support/app';
 
@@ -193,7 +195,7 @@ describe('gallery', () => {
     await expect(gridOf(page).locator('[data-picture-index="0"]').isVisible()).resolves.toBe(true);
   });
 
-  it("spins a loading tile's ring as an animated image, with no CSS animation for the page to restyle", async () => {
+  it("spins a loading tile's ring as an animated image in the primary colour, with nothing for the page to restyle or repaint", async () => {
     const [, , stalledTime] = FIRST_GALLERY_CATALOGUE[1];
     const { page } = await openFirstGallery({
       init: (page) => page.route(`**/file_${stalledTime}.*`, () => undefined),
@@ -203,17 +205,50 @@ describe('gallery', () => {
     const drawn = await ring.evaluate((element) => ({
       animations: element.getAnimations({ subtree: true }).length,
       mask: getComputedStyle(element).maskImage,
+      image: getComputedStyle(element).backgroundImage,
       width: element.getBoundingClientRect().width,
     }));
-    expect(drawn.animations).toBe(0);
-    expect(drawn.width).toBe(36);
-    const ringUrl = /url\("(.+)"\)/.exec(drawn.mask)?.[1] ?? '';
-    const animated = await page.evaluate(async (url) => {
+    expect(drawn).toMatchObject({ animations: 0, mask: 'none', width: 36 });
+    const ringUrl = /url\("(.+)"\)/.exec(drawn.image)?.[1] ?? '';
+    const image = await page.evaluate(async (url) => {
       const decoder = new ImageDecoder({ data: (await fetch(url)).body as ReadableStream, type: 'image/webp' });
       await decoder.tracks.ready;
-      return decoder.tracks.selectedTrack?.animated;
+      const { image: frame } = await decoder.decode({ frameIndex: 20 });
+      const canvas = new OffscreenCanvas(frame.displayWidth, frame.displayHeight);
+      const context = canvas.getContext('2d');
+      context?.drawImage(frame, 0, 0);
+      const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+      // The colour of the ring's solid pixels, away from its anti-aliased edges.
+      const solid = new Set<string>();
+      for (let pixel = 0; pixel < pixels.length; pixel += 4) {
+        if (pixels[pixel + 3] === 255) solid.add(`rgba(${pixels[pixel]}, ${pixels[pixel + 1]}, ${pixels[pixel + 2]}, 1)`);
+      }
+      return { animated: decoder.tracks.selectedTrack?.animated, solid: [...solid] };
     }, ringUrl);
-    expect(animated).toBe(true);
+    expect(image.animated).toBe(true);
+    expect(image.solid).toEqual([argbToCss(COLOR_SCHEME.primary)]);
+  });
+
+  it.each([1_600, 20_000])('shows the rows of its new place in the frame after a jump of %i px, and after the jump back', async (distance) => {
+    const { page } = await openFirstGallery();
+    const grid = gridOf(page);
+    await grid.locator('[data-picture-index="0"] img').waitFor();
+    /** Jumps to `top` and counts the tiles in view in the next frame, once the browser has scrolled. */
+    const tilesInViewAfterJumpTo = (top: number) =>
+      grid.evaluate(
+        (element, to) =>
+          new Promise<number>((resolve) => {
+            element.scrollTop = to;
+            requestAnimationFrame(() => {
+              const view = element.getBoundingClientRect();
+              const tiles = [...element.querySelectorAll('[data-picture-index]')].map((tile) => tile.getBoundingClientRect());
+              resolve(tiles.filter((tile) => tile.bottom > view.top && tile.top < view.bottom).length);
+            });
+          }),
+        top,
+      );
+    await expect(tilesInViewAfterJumpTo(distance)).resolves.toBeGreaterThanOrEqual(6);
+    await expect(tilesInViewAfterJumpTo(0)).resolves.toBeGreaterThanOrEqual(6);
   });
 
   it('fades a loaded picture in and takes the faded ring out of its tile', async () => {

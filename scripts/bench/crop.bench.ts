@@ -112,14 +112,16 @@ export async function measureCrop(browser: Browser, testBuildUrl: string): Promi
     const cropWidth = Math.round(FRACTIONS.width * PICTURE.width);
     return [
       {
-        name: `5 crop of a ${PICTURE.width}x${PICTURE.height} JPEG to a ${cropWidth}x${PICTURE.height} PNG (median of ${RUNS})`,
+        number: 5,
+        name: `crop of a ${PICTURE.width}x${PICTURE.height} JPEG to a ${cropWidth}x${PICTURE.height} PNG`,
+        detail: `median of ${RUNS}, in turns with the same primitives run bare in a blank page`,
         measured: worker,
         floor: bare,
         floorName: 'bare, blank page',
         unit: 'ms',
         target: { ratio: TARGET_RATIO, bound: 'at most' },
       },
-      atMostTarget(`5 longest main-thread frame gap during the crop (${THROTTLING}x CPU)`, gap, TARGET_FRAME_GAP_MS, 'ms'),
+      atMostTarget({ number: 5, name: `longest main-thread frame gap during the crop (${THROTTLING}x CPU)` }, gap, TARGET_FRAME_GAP_MS, 'ms'),
     ];
   });
 }

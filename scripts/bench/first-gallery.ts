@@ -26,8 +26,3 @@ export async function openFirstGalleryAt(page: Page, index: number): Promise<Loc
   await tile.locator('img').waitFor();
   return tile;
 }
-
-/** The heading of the page on top: the viewer's title while its app bar shows. */
-export function topTitle(page: Page): Locator {
-  return page.locator('.navigator-entry[data-top="true"]').getByRole('heading', { level: 1 });
-}

@@ -51,7 +51,9 @@ export async function measureGalleryBytes(browser: Browser, baseUrl: string, roo
     const fullSize = screen.tiles.reduce((sum, path) => sum + statSync(join(root, fullPicturePath(path))).size, 0);
     return [
       {
-        name: `4 picture bytes until a gallery's first screen (${screen.tiles.length} tiles) is painted (+${(screen.rest / 1024).toFixed(0)} KB code, fonts, app images)`,
+        number: 4,
+        name: "picture bytes until a gallery's first screen is painted",
+        detail: `${screen.tiles.length} tiles; besides the pictures ${(screen.rest / 1024).toFixed(0)} KB of code, fonts and app images`,
         measured: screen.pictures / 1024,
         floor: fullSize / 1024,
         floorName: 'full-size pictures',

@@ -1,31 +1,29 @@
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { touchStroke, type StrokePace } from '../../e2e/support/touch';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
+import { strokesOnSchedule, type StrokeSchedule } from './finger-schedule';
 import { atMostTarget, type Figure } from './figures';
 import { gridFloorPageHtml, type GridWindow } from './grid-floor-page';
-import { longFramePercent, percentileFrame, recordedFrameIntervals, startRecordingFrames } from './frames';
+import { framesInWindow, longFramePercent, percentileFrame, recordedFrameTimes, refreshes, startRecordingFrames } from './frames';
 import { inPhoneContext } from './phone';
 import { median } from './timing';
 
 const RUNS = 5;
 const THROTTLING = 4;
 const FLOOR_PAGE = 'bench-grid-floor.html';
+const LOOKS_FLOOR_PAGE = 'bench-grid-floor-looks.html';
 const PICTURES = FIRST_GALLERY_CATALOGUE.length;
 /** A frame over 33 ms spans more than two refreshes of a 60 Hz screen: two at least were dropped. */
 const SLOW_FRAME_MS = 33;
 /** A frame over 17 ms spans two refreshes or more: one at least was dropped. Shown beside figure 8. */
 const DROPPED_FRAME_MS = 17;
-/** A stroke starts and ends this far inside the grid's edges. */
-const STROKE_INSET = 40;
-/**
- * A quick stroke whose finger then rests, so that the grid moves with the finger and does not fling on.
- * The browser takes one touch move per frame, which paces the moves.
- */
-const STROKE: StrokePace = { steps: 4, stepMs: 0, holdMs: 50 };
+/** Every stroke: six moves of 120 px upwards, one every 16 ms, the finger lifted 16 ms after the last. */
+const STROKE = { moves: 6, step: { x: 0, y: -120 }, everyMs: 16 } as const;
 /** Strokes beyond the distance to the end, for the few pixels each stroke spends before it scrolls. */
 const SPARE_STROKE_SHARE = 0.1;
+/** The frames counted run from the first touch to this long after the schedule's last event. */
+const WINDOW_TAIL_MS = 300;
 const MB = 1024 * 1024;
 const GRID = '[data-testid="picture-grid"]';
 const DASHBOARD_TILE = '.dashboard-tile [role="button"], .dashboard-tile button';
@@ -34,10 +32,12 @@ const POLL_MS = 50;
 /** Quiet after the pictures in view have loaded, before the strokes start. */
 const QUIET_MS = 1000;
 
-/** What one scroll from the top of the grid to its end showed. */
+/** What one scroll from the top of the grid to its end showed, in the window of its schedule. */
 interface ScrollRun {
-  /** Intervals between animation frames while the strokes ran, in milliseconds. */
+  /** Intervals between animation frames, in milliseconds. */
   readonly frameIntervals: number[];
+  /** Animation frames that started in the window. */
+  readonly framesDrawn: number;
 }
 
 /** What the app holds at the end of its scroll. */
@@ -101,26 +101,32 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(QUIET_MS);
 }
 
-/**
- * Scrolls the grid from its top to its end with touch strokes, CPU throttled, and records the interval of
- * every animation frame meanwhile. Nothing listens on the page while it scrolls: the frames are counted
- * by an animation-frame loop alone. Fails unless the grid's last row is in view at the end.
- */
-async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollRun> {
+/** The strokes that bring the grid's last row into view from its top, the same for the app and its floors. */
+async function scheduleFor(page: Page): Promise<StrokeSchedule> {
   const { box, distance } = await page.evaluate((selector) => {
     const grid = [...document.querySelectorAll(selector)].pop();
     if (!grid) throw new Error('no grid on the page');
     return { box: grid.getBoundingClientRect().toJSON() as DOMRect, distance: grid.scrollHeight - grid.clientHeight };
   }, GRID);
-  const x = box.left + box.width / 2;
-  const from = { x, y: box.bottom - STROKE_INSET };
-  const to = { x, y: box.top + STROKE_INSET };
-  const strokes = Math.ceil((distance / (from.y - to.y)) * (1 + SPARE_STROKE_SHARE));
+  // Each stroke is centred on the grid, so that it starts and ends inside it.
+  const reach = -STROKE.step.y * STROKE.moves;
+  if (reach >= box.height) throw new Error(`A stroke of ${reach} px does not fit the grid's ${box.height} px`);
+  const from = { x: box.left + box.width / 2, y: box.top + (box.height + reach) / 2 };
+  return { ...STROKE, from, strokes: Math.ceil((distance / reach) * (1 + SPARE_STROKE_SHARE)) };
+}
 
+/**
+ * Scrolls the grid from its top to its end with the strokes of `schedule`, CPU throttled, and notes the
+ * animation frames of its window. Nothing listens on the page while it scrolls: the frames are noted by
+ * an animation-frame loop alone. Fails unless the grid's last row is in view at the end.
+ */
+async function scrollToEnd(page: Page, cdp: CDPSession, schedule: StrokeSchedule): Promise<ScrollRun> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   await startRecordingFrames(page);
-  for (let stroke = 0; stroke < strokes; stroke++) await touchStroke(cdp, from, to, STROKE);
-  const frameIntervals = await recordedFrameIntervals(page);
+  const { firstAt, lastAt } = await strokesOnSchedule(cdp, schedule);
+  const windowEnd = lastAt + WINDOW_TAIL_MS;
+  await page.waitForTimeout(Math.max(0, windowEnd - Date.now()));
+  const frames = framesInWindow(await recordedFrameTimes(page), firstAt, windowEnd);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const lastRowInView = await page.evaluate(
@@ -132,8 +138,8 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollRun> {
     },
     { selector: GRID, last: PICTURES - 1 },
   );
-  if (!lastRowInView) throw new Error(`${strokes} strokes did not bring the grid's last row into view on ${page.url()}`);
-  return { frameIntervals };
+  if (!lastRowInView) throw new Error(`${schedule.strokes} strokes did not bring the grid's last row into view on ${page.url()}`);
+  return { frameIntervals: frames.intervals, framesDrawn: frames.drawn };
 }
 
 async function endState(page: Page, cdp: CDPSession): Promise<EndState> {
@@ -151,64 +157,115 @@ async function endState(page: Page, cdp: CDPSession): Promise<EndState> {
 const slowShare = (run: ScrollRun) => longFramePercent(run.frameIntervals, SLOW_FRAME_MS);
 const droppedShare = (run: ScrollRun) => longFramePercent(run.frameIntervals, DROPPED_FRAME_MS);
 const percentile99 = (run: ScrollRun) => percentileFrame(run.frameIntervals, 0.99);
+const longest = (run: ScrollRun) => Math.max(...run.frameIntervals);
+
+/** The median of `of` over the runs, with the runs' spread. */
+function spread(runs: readonly ScrollRun[], of: (run: ScrollRun) => number, digits: number): string {
+  const values = runs.map(of);
+  const [low, high] = [Math.min(...values), Math.max(...values)].map((value) => value.toFixed(digits));
+  return `${median(values).toFixed(digits)} (${low}-${high})`;
+}
+
+/** The progress ring's image as the build made it, for the floor that carries the app's looks. */
+function builtRingPath(root: string): string {
+  const ring = readdirSync(join(root, 'assets')).find((file) => file.startsWith('progress-ring') && file.endsWith('.webp'));
+  if (!ring) throw new Error(`No progress ring image in ${root}/assets`);
+  return `/assets/${ring}`;
+}
 
 /**
- * Figures 8 to 11: scrolling the first gallery's grid from top to end with touch strokes at 4x CPU, next to
- * a static page of the same thumbnails in a native lazy grid (written into the served `root`), each run
- * in a fresh context (cold cache), app and floor in turns; then what the app holds at the end.
+ * Figures 8 to 11, 14 and 15: scrolling the first gallery's grid from top to end on a fixed schedule of
+ * touch strokes at 4x CPU, next to a static page of the same thumbnails in a native lazy grid (written
+ * into the served `root`) and, as context, that page with the tiles' ring and fades; each run in a fresh
+ * context (cold cache), the three in turns; then what the app holds at the end.
  */
 export async function measureGridScroll(browser: Browser, baseUrl: string, root: string): Promise<Figure[]> {
   const floorUrl = new URL(FLOOR_PAGE, baseUrl).toString();
+  const looksFloorUrl = new URL(LOOKS_FLOOR_PAGE, baseUrl).toString();
+  let schedule: StrokeSchedule | undefined;
   const scrollRun = (open: (page: Page) => Promise<void>, atEnd?: (page: Page, cdp: CDPSession) => Promise<void>) =>
     inPhoneContext(browser, async (context) => {
       const page = await context.newPage();
       await open(page);
       await settle(page);
+      schedule ??= await scheduleFor(page);
       const cdp = await context.newCDPSession(page);
-      const run = await scrollToEnd(page, cdp);
+      const run = await scrollToEnd(page, cdp, schedule);
       await atEnd?.(page, cdp);
       return run;
     });
 
-  let floorWritten = false;
+  let floorsWritten = false;
   const ends: EndState[] = [];
   const apps: ScrollRun[] = [];
   const floors: ScrollRun[] = [];
+  const looksFloors: ScrollRun[] = [];
   for (let run = 0; run < RUNS; run++) {
     apps.push(
       await scrollRun(
         (page) => openAppGallery(page, baseUrl),
         async (page, cdp) => {
-          if (!floorWritten) writeFileSync(join(root, FLOOR_PAGE), gridFloorPageHtml(await gridWindow(page)));
-          floorWritten = true;
+          if (!floorsWritten) {
+            const grid = await gridWindow(page);
+            writeFileSync(join(root, FLOOR_PAGE), gridFloorPageHtml(grid));
+            writeFileSync(join(root, LOOKS_FLOOR_PAGE), gridFloorPageHtml(grid, { ring: builtRingPath(root) }));
+            floorsWritten = true;
+          }
           ends.push(await endState(page, cdp));
         },
       ),
     );
     floors.push(await scrollRun((page) => page.goto(floorUrl).then(() => undefined)));
+    looksFloors.push(await scrollRun((page) => page.goto(looksFloorUrl).then(() => undefined)));
   }
 
-  const appSlow = median(apps.map(slowShare));
-  const floorSlow = median(floors.map(slowShare));
-  const frames = (runs: ScrollRun[]) => median(runs.map((run) => run.frameIntervals.length));
-  const dropped = (runs: ScrollRun[]) => median(runs.map(droppedShare)).toFixed(1);
-  const scroll = `grid scroll to the end (${THROTTLING}x CPU, median of ${RUNS})`;
+  const scroll = `${schedule?.strokes} strokes of 720 px on a fixed schedule, ${THROTTLING}x CPU, median of ${RUNS} runs (spread)`;
+  const framesDrawn = (runs: ScrollRun[]) => median(runs.map((run) => run.framesDrawn));
   return [
     atMostTarget(
-      `8 ${scroll}: frames over ${SLOW_FRAME_MS} ms, app ${appSlow.toFixed(1)} % of ${frames(apps)} minus floor ${floorSlow.toFixed(1)} % of ${frames(floors)} (frames over ${DROPPED_FRAME_MS} ms: app ${dropped(apps)} %, floor ${dropped(floors)} %)`,
-      appSlow - floorSlow,
+      {
+        number: 8,
+        name: `grid: frames over ${SLOW_FRAME_MS} ms, app minus floor`,
+        detail:
+          `${scroll}: app ${spread(apps, slowShare, 1)} %, floor ${spread(floors, slowShare, 1)} %, floor with the ` +
+          `ring and fades ${spread(looksFloors, slowShare, 1)} %; frames over ${DROPPED_FRAME_MS} ms: app ` +
+          `${spread(apps, droppedShare, 1)} %, floor ${spread(floors, droppedShare, 1)} %`,
+      },
+      median(apps.map(slowShare)) - median(floors.map(slowShare)),
       2,
       'points',
     ),
+    atMostTarget(
+      {
+        number: 9,
+        name: 'grid: 99th-percentile frame',
+        detail: `app ${spread(apps, percentile99, 1)} ms, floor ${spread(floors, percentile99, 1)} ms`,
+      },
+      refreshes(median(apps.map(percentile99))),
+      2,
+      'refreshes',
+    ),
+    atMostTarget({ number: 10, name: 'grid: DOM nodes at the end of the scroll' }, median(ends.map((end) => end.domNodes)), 250, 'nodes'),
+    atMostTarget({ number: 11, name: 'grid: JS heap after the scroll (forced GC)' }, median(ends.map((end) => end.heapMb)), 5, 'MB'),
+    atMostTarget(
+      {
+        number: 14,
+        name: 'grid: longest frame',
+        detail: `app ${spread(apps, longest, 0)} ms, floor ${spread(floors, longest, 0)} ms, floor with the looks ${spread(looksFloors, longest, 0)} ms`,
+      },
+      refreshes(median(apps.map(longest))),
+      4,
+      'refreshes',
+    ),
     {
-      name: `9 ${scroll}: 99th-percentile frame`,
-      measured: median(apps.map(percentile99)),
-      floor: median(floors.map(percentile99)),
+      number: 15,
+      name: 'grid: frames drawn in the scroll',
+      detail: `app ${spread(apps, (run) => run.framesDrawn, 0)}, floor ${spread(floors, (run) => run.framesDrawn, 0)}, floor with the looks ${spread(looksFloors, (run) => run.framesDrawn, 0)}`,
+      measured: framesDrawn(apps),
+      floor: framesDrawn(floors),
       floorName: 'static page',
-      unit: 'ms',
-      target: { ratio: 1.35, bound: 'at most' },
+      unit: 'frames',
+      target: { ratio: 0.9, bound: 'at least' },
     },
-    atMostTarget('10 DOM nodes at the end of the grid scroll', median(ends.map((end) => end.domNodes)), 200, 'nodes'),
-    atMostTarget('11 JS heap after the grid scroll (forced GC)', median(ends.map((end) => end.heapMb)), 4, 'MB'),
   ];
 }

@@ -18,7 +18,8 @@ export async function measureGrid(browser: Browser, testBuildUrl: string): Promi
     const inLarge = await tilesMountedAtEnd(page, GALLERY_SIZE * LARGE_GALLERY_FACTOR);
     return [
       {
-        name: `3 tiles mounted at the end of a ${GALLERY_SIZE * LARGE_GALLERY_FACTOR}-picture gallery`,
+        number: 3,
+        name: `tiles mounted at the end of a ${GALLERY_SIZE * LARGE_GALLERY_FACTOR}-picture gallery`,
         measured: inLarge,
         floor: inGallery,
         floorName: `${GALLERY_SIZE}-picture gallery`,

@@ -55,9 +55,11 @@ function score(result: Result | undefined, category: string): number {
   return value * 100;
 }
 
-function scoreFigure(page: string, category: string, value: number, target = TARGET_SCORE): Figure {
+function scoreFigure(page: string, category: string, value: number, target = TARGET_SCORE, detail?: string): Figure {
   return {
-    name: `7 Lighthouse mobile ${category}, ${page}`,
+    number: 7,
+    name: `Lighthouse mobile ${category}, ${page}`,
+    detail,
     measured: value,
     floor: 100,
     floorName: 'best',
@@ -103,10 +105,11 @@ export async function measureLighthouse(baseUrl: string): Promise<Figure[]> {
         scoreFigure('dashboard', 'performance', score(dashboard, 'performance')),
         scoreFigure('dashboard', 'accessibility', score(dashboard, 'accessibility')),
         scoreFigure(
-          `opening a gallery (timespan, median of ${OPENING_RUNS}: ${openings.map((run) => run.opening).join(', ')})`,
+          'opening a gallery',
           'performance',
           opening,
           OPENING_TARGET_SCORE,
+          `a timespan over the tap, median of ${OPENING_RUNS}: ${openings.map((run) => run.opening).join(', ')}`,
         ),
         scoreFigure('gallery', 'accessibility', median(openings.map((run) => run.accessibility))),
       ];

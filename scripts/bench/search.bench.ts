@@ -17,6 +17,7 @@ export async function measureSearch(browser: Browser, testBuildUrl: string): Pro
     await time(TYPED_KEYWORDS);
     const times = (await time(TYPED_KEYWORDS)) ?? [];
     if (times.length === 0) throw new Error('The test build timed no search');
-    return [atMostTarget(`6 search of one keystroke over the configured keywords (median of ${times.length})`, median(times), TARGET_MS, 'ms')];
+    const figure = { number: 6, name: 'search of one keystroke over the configured keywords', detail: `median of ${times.length}` };
+    return [atMostTarget(figure, median(times), TARGET_MS, 'ms')];
   });
 }

@@ -113,7 +113,9 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
   const [app, floor] = await mediansInTurns([() => timeToTiles(browser, baseUrl), () => timeToTiles(browser, floorUrl)], RUNS);
   return [
     {
-      name: `1 start until the dashboard tiles are painted (${THROTTLING}x CPU, median of ${RUNS})`,
+      number: 1,
+      name: 'start until the dashboard tiles are painted',
+      detail: `${THROTTLING}x CPU, median of ${RUNS}, in turns with a static page of the same dashboard`,
       measured: app,
       floor,
       floorName: 'static page',
@@ -121,7 +123,8 @@ export async function measureStartUp(browser: Browser, baseUrl: string, root: st
       target: { ratio: 1.4, bound: 'at most' },
     },
     {
-      name: '2 scripts and styles fetched before the app runs (gzip)',
+      number: 2,
+      name: 'scripts and styles fetched before the app runs (gzip)',
       measured: codeKb,
       floor: START_CODE_BUDGET_KB,
       floorName: 'budget',

@@ -52,7 +52,7 @@ async function openAndClose(page: Page, tile: Locator, times: number): Promise<v
 }
 
 /**
- * Figure 9: the DOM nodes and the JS heap alive (after a forced collection) once the viewer has been
+ * Figure 13: the DOM nodes and the JS heap alive (after a forced collection) once the viewer has been
  * opened from a gallery tile and closed again 100 times, next to the same after 10 times.
  */
 export async function measureViewerMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
@@ -67,7 +67,8 @@ export async function measureViewerMemory(browser: Browser, appUrl: string): Pro
     const many = await liveCounts(cdp);
     return [
       {
-        name: `13 DOM nodes after opening and closing the viewer ${MANY} times (forced GC)`,
+        number: 13,
+        name: `DOM nodes after opening and closing the viewer ${MANY} times (forced GC)`,
         measured: many.nodes,
         floor: few.nodes,
         floorName: `after ${FEW} times`,
@@ -75,7 +76,11 @@ export async function measureViewerMemory(browser: Browser, appUrl: string): Pro
         target: { ratio: TARGET_NODE_RATIO, bound: 'at most' },
       },
       atMostTarget(
-        `13 JS heap growth from ${FEW} to ${MANY} openings of the viewer (forced GC; ${(few.heapBytes / 2 ** 20).toFixed(1)} MB after ${FEW})`,
+        {
+          number: 13,
+          name: `JS heap growth from ${FEW} to ${MANY} openings of the viewer (forced GC)`,
+          detail: `${(few.heapBytes / 2 ** 20).toFixed(1)} MB after ${FEW} openings`,
+        },
         (many.heapBytes - few.heapBytes) / 2 ** 20,
         TARGET_HEAP_GROWTH_MB,
         'MB',

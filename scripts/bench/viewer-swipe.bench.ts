@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { touchStroke, type StrokePace } from '../../e2e/support/touch';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
 import { atMostTarget, type Figure } from './figures';
-import { firstGalleryAsset, openFirstGalleryAt, topTitle } from './first-gallery';
+import { firstGalleryAsset, openFirstGalleryAt } from './first-gallery';
 import { longFramePercent, recordedFrameIntervals, startRecordingFrames } from './frames';
 import { inPhoneContext } from './phone';
 import { median } from './timing';
@@ -22,6 +22,9 @@ const FLICK_PACE: StrokePace = { steps: 10, stepMs: 16 };
 /** After the last flick: its page transition ends and the title follows. */
 const SETTLE_MS = 1_000;
 const FLOOR_PATH = '/bench/swipe-floor.html';
+const PAGER = '.navigator-entry[data-top="true"]';
+/** The longest the last slide may take to end on a busy machine, CPU no longer throttled. */
+const SETTLE_WAIT_MS = 60_000;
 
 /** The frames of one run of swipes: the share of those over `LONG_FRAME_MS`, and the longest. */
 interface Frames {
@@ -84,6 +87,26 @@ async function flicks(cdp: CDPSession, firstAt: number): Promise<void> {
   await sleepUntil(Date.now() + SETTLE_MS);
 }
 
+/**
+ * The position of the picture the pager rests on once its last slide has ended. Read from the pager,
+ * not from the title: a flick that a busy page took as a tap hides the app bar, and with it the title.
+ */
+async function pageReached(page: Page): Promise<number> {
+  const source = await page.waitForFunction(
+    (pager) => {
+      const slide = document.querySelector(`${pager} .swiper-slide-active`);
+      const sliding = (slide?.closest('.swiper-wrapper')?.getAnimations().length ?? 0) > 0;
+      return !sliding && slide?.querySelector('img')?.getAttribute('src');
+    },
+    PAGER,
+    { timeout: SETTLE_WAIT_MS },
+  );
+  const path = new URL((await source.jsonValue()) as string, page.url()).pathname.slice(1);
+  const reached = FIRST_GALLERY_CATALOGUE.findIndex((_, index) => index >= START_INDEX && firstGalleryAsset(index) === decodeURI(path));
+  if (reached < 0) throw new Error(`The viewer rests on a picture the swipes cannot have reached: ${path}`);
+  return reached;
+}
+
 /** The app: the viewer opened by a tap on a gallery tile, then flicked through as soon as its picture shows. */
 async function appRun(browser: Browser, url: string): Promise<SwipeRun> {
   return inPhoneContext(browser, async (context) => {
@@ -94,15 +117,14 @@ async function appRun(browser: Browser, url: string): Promise<SwipeRun> {
     if (!box) throw new Error('The tile is not on screen');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    await watchPictureShown(page, '.navigator-entry[data-top="true"] .swiper-slide-active img');
+    await watchPictureShown(page, `${PAGER} .swiper-slide-active img`);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const shownAt = await pictureShownAt(page);
     await startRecordingFrames(page);
     await flicks(cdp, shownAt + FIRST_SWIPE_AFTER_MS);
     const frames = await recordedFrames(page);
-    const title = await topTitle(page).textContent({ timeout: 5_000 });
-    const reached = FIRST_GALLERY_CATALOGUE.findIndex(([pictureTitle], index) => index >= START_INDEX && pictureTitle === title);
-    if (reached < 0) throw new Error(`The viewer shows an unknown title: ${title}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const reached = await pageReached(page);
     return { taken: reached - START_INDEX, frames };
   });
 }
@@ -136,7 +158,7 @@ async function floorRun(browser: Browser, url: string): Promise<Frames> {
 }
 
 /**
- * Figure 8: the viewer flicked through 20 times, one flick every 262 ms, the first 200 ms after the
+ * Figure 12: the viewer flicked through 20 times, one flick every 262 ms, the first 200 ms after the
  * picture shows (4x CPU, a cold cache each run): the swipes that moved the pager, and the share of long
  * frames, next to a bare scrolling pager of the same pictures measured in turns with it.
  */
@@ -156,7 +178,9 @@ export async function measureViewerSwipes(browser: Browser, appUrl: string): Pro
   };
   return [
     {
-      name: `12 viewer: swipes taken of ${SWIPES}, one per ${SWIPE_EVERY_MS} ms from ${FIRST_SWIPE_AFTER_MS} ms after the picture shows (fewest of ${RUNS}: ${taken.join(', ')})`,
+      number: 12,
+      name: `viewer: swipes taken of ${SWIPES} (fewest of ${RUNS})`,
+      detail: `one flick per ${SWIPE_EVERY_MS} ms from ${FIRST_SWIPE_AFTER_MS} ms after the picture shows; taken per run: ${taken.join(', ')}`,
       measured: Math.min(...taken),
       floor: SWIPES,
       floorName: 'swipes made',
@@ -164,7 +188,11 @@ export async function measureViewerSwipes(browser: Browser, appUrl: string): Pro
       target: { ratio: 1, bound: 'at least' },
     },
     atMostTarget(
-      `12 viewer: frames over ${LONG_FRAME_MS} ms during the swipes (${THROTTLING}x CPU, median of ${RUNS}: ${spread(runs.map((run) => run.frames))}; bare pager ${spread(floors)})`,
+      {
+        number: 12,
+        name: `viewer: frames over ${LONG_FRAME_MS} ms during the swipes (median of ${RUNS})`,
+        detail: `${THROTTLING}x CPU; app ${spread(runs.map((run) => run.frames))}; bare pager ${spread(floors)}`,
+      },
       median(percents),
       TARGET_LONG_FRAME_PERCENT,
       '%',

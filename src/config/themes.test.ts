@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { argbToCss } from './color';
 import { onPrimaryForBrightness, primaryForBrightness, type ColorSchemeSpec } from './color-scheme';
 import { fontStyle } from './font-loader';
-import { baseTheme, colorScheme, dashboardTheme, galleryTheme, secondGalleryTheme } from './generated/themes';
+import { COLOR_SCHEME } from './generated/color-scheme';
+import { baseTheme, dashboardTheme, galleryTheme, secondGalleryTheme } from './generated/themes';
 import { buildBaseTheme } from './themes';
 import { TYPE_SCALE_ROLES } from './theme-spec';
 
@@ -18,11 +19,11 @@ describe('argbToCss', () => {
   });
 });
 
-const darkScheme: ColorSchemeSpec = { ...colorScheme(), brightness: 'dark', surface: 0xff121212, onSurface: 0xffeeeeee };
+const darkScheme: ColorSchemeSpec = { ...COLOR_SCHEME, brightness: 'dark', surface: 0xff121212, onSurface: 0xffeeeeee };
 
 describe('colours derived from the scheme', () => {
   it('take the primary pair on a light scheme and the surface pair on a dark one', () => {
-    expect([primaryForBrightness(colorScheme()), onPrimaryForBrightness(colorScheme())]).toEqual([0xff206150, 0xff000000]);
+    expect([primaryForBrightness(COLOR_SCHEME), onPrimaryForBrightness(COLOR_SCHEME)]).toEqual([0xff206150, 0xff000000]);
     expect([primaryForBrightness(darkScheme), onPrimaryForBrightness(darkScheme)]).toEqual([0xff121212, 0xffeeeeee]);
   });
 
@@ -52,7 +53,7 @@ describe("the app's themes", () => {
     expect(galleryTheme()).toBe(galleryTheme());
     expect(secondGalleryTheme()).not.toBe(galleryTheme());
     for (const theme of [baseTheme(), dashboardTheme(), galleryTheme(), secondGalleryTheme()]) {
-      expect(theme.app.colorScheme).toBe(colorScheme());
+      expect(theme.app.colorScheme).toBe(COLOR_SCHEME);
     }
   });
 

@@ -1,26 +1,8 @@
-import type { ColorSchemeSpec } from '../color-scheme';
 import { fontStyle } from '../font-loader';
 import { lazy } from '../lazy';
 import type { AppBarStyleSpec, TextThemeSpec } from '../theme-spec';
 import { buildBaseTheme, buildScreenTheme, typeScaleStyles } from '../themes';
-
-export const colorScheme = lazy(
-  (): ColorSchemeSpec => ({
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xff000000,
-    onSecondary: 0xff000000,
-    onSurface: 0xff000000,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-    brightness: 'light',
-  }),
-);
+import { COLOR_SCHEME } from './color-scheme';
 
 function robotoLightStyles(): TextThemeSpec {
   const light = (fontSize: number) => ({ fontSize, fontWeight: 300, fontStyle: 'normal' as const });
@@ -32,7 +14,7 @@ function robotoLightStyles(): TextThemeSpec {
 }
 
 export const baseTheme = lazy(() => {
-  const scheme = colorScheme();
+  const scheme = COLOR_SCHEME;
   return buildBaseTheme(scheme, {
     textStyles: robotoLightStyles(),
     iconSize: 20,
@@ -52,12 +34,12 @@ function screenAppBar(backgroundColor: number, titleFamily: string): AppBarStyle
 }
 
 export const dashboardTheme = lazy(() => {
-  const scheme = colorScheme();
+  const scheme = COLOR_SCHEME;
   return buildScreenTheme(baseTheme(), scheme, { appBar: screenAppBar(0xffe42ea9, 'Lato') });
 });
 
 function buildGalleryTheme() {
-  const scheme = colorScheme();
+  const scheme = COLOR_SCHEME;
   return buildScreenTheme(baseTheme(), scheme, {
     appBar: screenAppBar(0xff930501, 'Open Sans'),
     cardShape: { cornerRadius: 20 },

@@ -1,11 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import './circular-indicator.css';
 import progressRing from './progress-ring.webp';
 
-/** The toolkit's default diameter of a circular progress indicator. */
-const DIAMETER = 36;
-/** The stroke the ring's animation is drawn with (scripts/draw-progress-ring.ts), in pixels. */
+/** The stroke the ring's animation is drawn with (scripts/build/progress-ring.ts), in pixels. */
 type RingStroke = 4;
 /** MUI's own progress indicator draws its ring in a 44-unit box, so a stroke in pixels is scaled into those units. */
 const VIEW_BOX = 44;
@@ -25,16 +22,9 @@ export function preloadCircularIndicator(): void {
 
 /**
  * An indeterminate circular progress indicator, 36 pixels across, whose ring is `strokeWidth` pixels wide,
- * in the primary colour. The ring is drawn with the toolkit's stroke of 4 pixels.
+ * in the primary colour of the configured colour scheme, from which every theme derives. It reads
+ * nothing of its own, so a grid may show one in each of its tiles at no cost of their own.
  */
 export function CircularIndicator(props: { strokeWidth: RingStroke; label?: string }): ReactNode {
-  const theme = useTheme();
-  return (
-    <span
-      className="circular-indicator"
-      role="progressbar"
-      aria-label={props.label ?? 'Loading'}
-      style={{ width: DIAMETER, height: DIAMETER, color: theme.palette.primary.main }}
-    />
-  );
+  return <span className="circular-indicator" role="progressbar" aria-label={props.label ?? 'Loading'} />;
 }

@@ -23,14 +23,15 @@ export interface PictureSourceStep {
  * A picture's sources, best first: the variants made for `use`, of which the browser takes the one
  * fitting `sizes`, then the picture itself where the variants are missing.
  */
+export function pictureSources(assetName: string, use: PictureVariantUse, sizes: string): readonly PictureSourceAttributes[] {
+  const variants = pictureVariants(assetName, use);
+  return [{ src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes }, { src: assetUrl(assetName) }];
+}
+
+/** The source of `pictureSources` a picture shows now, moving on to the next each time one fails. */
 export function usePictureSources(assetName: string, use: PictureVariantUse, sizes: string): PictureSourceStep {
   const [index, setIndex] = useState(0);
   const failed = useCallback((source: number) => setIndex((shown) => Math.max(shown, source + 1)), []);
-  const variants = pictureVariants(assetName, use);
-  const sources: readonly PictureSourceAttributes[] = [
-    { src: assetUrl(variants[0].assetName), srcSet: variantSrcset(variants, assetUrl), sizes },
-    { src: assetUrl(assetName) },
-  ];
-  const attributes = sources[index];
+  const attributes = pictureSources(assetName, use, sizes)[index];
   return { index: attributes ? index : -1, attributes, failed };
 }
