@@ -13,6 +13,7 @@ import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 import { ASSET_READ_TIMEOUT_MS } from '../src/platform/assets/asset-bundle';
 import { noFlight } from './support/navigation-state';
 import { assetOf, busyIndicatorOf, openViewerAt, tapGridTile, tapTile, viewerOf } from './support/viewer';
+import { doubleTap } from './support/touch';
 
 const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
@@ -104,13 +105,7 @@ describe('damaged, stalled and missing pictures', () => {
 
   it.each([20, 60, 200])('a double tap %d ms apart on "SET AS WALLPAPER" opens the crop view and crops nothing yet', async (gapMs) => {
     const page = await openWatched((options) => openViewerAt(SEVENTH, options));
-    const box = await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-    if (!box) throw new Error('"SET AS WALLPAPER" is not on screen');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const first = Date.now();
-    await page.touchscreen.tap(point.x, point.y);
-    await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
-    await page.touchscreen.tap(point.x, point.y);
+    await doubleTap(page, viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }), gapMs);
 
     const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
     await rect.waitFor();

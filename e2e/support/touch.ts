@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export interface Point {
   readonly x: number;
@@ -43,4 +43,15 @@ export async function touchDrag(page: Page, context: BrowserContext, from: Point
   const cdp = await context.newCDPSession(page);
   await touchStroke(cdp, from, to, { steps, stepMs: FRAME_PACE.stepMs });
   await cdp.detach();
+}
+
+/** Two taps of one finger on the middle of `target`, the second `apartMs` after the first. */
+export async function doubleTap(page: Page, target: Locator, apartMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target of the double tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const first = Date.now();
+  await page.touchscreen.tap(point.x, point.y);
+  await pause(Math.max(0, apartMs - (Date.now() - first)));
+  await page.touchscreen.tap(point.x, point.y);
 }

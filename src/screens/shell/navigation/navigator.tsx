@@ -5,6 +5,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import {
 import { flushSync } from 'react-dom';
 import { answerEarlyTaps } from '../../../platform/early-taps';
 import { handTouchesToPage } from './flight-touch-handover';
+import { startTapPause } from './tap-pause';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -77,6 +79,8 @@ export type RouteTable = ReadonlyMap<string, Route>;
 interface Entry extends RouteInfo, FlightOptions {
   readonly key: number;
   readonly page: ReactElement;
+  /** New each time a push or a pop puts the entry on top; none for the first page as the app starts. */
+  readonly arrival?: number;
 }
 
 interface OpenModal {
@@ -169,6 +173,7 @@ export function Navigator(props: {
 }): ReactNode {
   const { routes, initialRoute, observers, handleRef } = props;
   const nextKey = useRef(0);
+  const arrivals = useRef(0);
   const makeEntry = (page: ReactElement, name?: string): Entry => ({ key: nextKey.current++, name, page });
   const routeNamed = (name: string): Route => {
     const route = routes.get(name);
@@ -202,8 +207,9 @@ export function Navigator(props: {
       flight.ready.catch(() => undefined);
       handTouchesToPage(flight);
     };
-    const push = (entry: Entry) => {
+    const push = (pushed: Entry) => {
       const previous = current().at(-1);
+      const entry = { ...pushed, arrival: ++arrivals.current };
       stack.current = [...current(), entry];
       // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
       // needs the page that flies in in the document when its callback returns.
@@ -214,7 +220,9 @@ export function Navigator(props: {
     };
     const popTop = () => {
       const popped = current()[current().length - 1];
-      stack.current = current().slice(0, -1);
+      const below = current().slice(0, -1);
+      const revealed = below[below.length - 1];
+      stack.current = [...below.slice(0, -1), { ...revealed, arrival: ++arrivals.current }];
       for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
       if (popped.flight) showInFlight();
       else showStack();
@@ -280,7 +288,7 @@ export function Navigator(props: {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <PageEntryView key={entry.key} isTop={index === entries.length - 1}>
+        <PageEntryView key={entry.key} isTop={index === entries.length - 1} arrival={entry.arrival}>
           {entry.page}
         </PageEntryView>
       ))}
@@ -289,17 +297,24 @@ export function Navigator(props: {
   );
 }
 
-function PageEntryView(props: { isTop: boolean; children: ReactElement }): ReactNode {
+function PageEntryView(props: { isTop: boolean; arrival: number | undefined; children: ReactElement }): ReactNode {
+  const { isTop, arrival } = props;
   // A ref, not state: noting the element once mounted would render the whole new page a second time.
   const element = useRef<HTMLDivElement>(null);
-  const entry = useMemo(() => ({ isTop: props.isTop, container: () => element.current }), [props.isTop]);
+  const entry = useMemo(() => ({ isTop, container: () => element.current }), [isTop]);
+  // From the moment the page shows on top, before it is painted.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!isTop || arrival === undefined || !page) return;
+    return startTapPause(page);
+  }, [isTop, arrival]);
   return (
     <div
       ref={element}
       className="navigator-entry"
-      data-top={props.isTop}
-      inert={!props.isTop}
-      aria-hidden={!props.isTop}
+      data-top={isTop}
+      inert={!isTop}
+      aria-hidden={!isTop}
       style={{
         position: 'absolute',
         inset: 0,
@@ -307,7 +322,7 @@ function PageEntryView(props: { isTop: boolean; children: ReactElement }): React
         display: 'flex',
         flexDirection: 'column',
         // Hidden, not removed: a covered page keeps its layout, scroll offsets and virtualiser state.
-        contentVisibility: props.isTop ? 'visible' : 'hidden',
+        contentVisibility: isTop ? 'visible' : 'hidden',
       }}
     >
       <PageEntryContext.Provider value={entry}>
