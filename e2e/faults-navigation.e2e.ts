@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
+import { holdChunk } from './support/held-requests';
 import { navigationState, noFlight, takesTaps, type NavigationState, type PageKind } from './support/navigation-state';
 import { doubleTap } from './support/touch';
 import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
@@ -15,6 +16,7 @@ const topPage = (page: Page) => page.locator('.navigator-entry[data-top="true"]'
 const pictureTile = (page: Page) => topPage(page).getByTestId('picture-grid').locator('[data-picture-index="0"]');
 const galleryTile = (page: Page) => page.locator('.dashboard-tile').first().getByRole('button');
 const backArrow = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
+const aboutButton = (page: Page) => topPage(page).getByRole('button', { name: 'About' });
 const drawer = (page: Page) => page.locator('nav[aria-label="Navigation menu"][data-open="true"]');
 const flying = (page: Page) => page.waitForFunction(() => document.documentElement.matches(':active-view-transition'));
 const backs = (page: Page, count: number, apartMs = 0) =>
@@ -45,6 +47,31 @@ async function openViewer(page: Page): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawer(page).waitFor();
+}
+
+/** A gallery with four app-bar actions, two of them in its overflow menu. */
+async function openGalleryWithOverflowMenu(page: Page): Promise<void> {
+  await page.evaluate(() => window.__test?.pushGalleryWithActions(4));
+  await takesTaps(topPage(page).getByRole('button', { name: 'More options' }));
+}
+
+/** Taps `target` `times` times, `apartMs` apart. */
+async function taps(page: Page, target: Locator, times: number, apartMs: number): Promise<void> {
+  for (let tap = 0; tap < times; tap++) {
+    if (tap > 0) await page.waitForTimeout(apartMs);
+    await target.tap();
+  }
+}
+
+/**
+ * Runs `meanwhile` while the code chunk `chunk` is slow to come, as on a slow phone or network: its fetch
+ * is held until `meanwhile` is done.
+ */
+async function whileCodeIsSlow(page: Page, chunk: string, meanwhile: () => Promise<unknown>): Promise<void> {
+  const code = await holdChunk(page, chunk);
+  await meanwhile();
+  if (code.count() === 0) throw new Error(`Nothing asked for the code of ${chunk}`);
+  await code.release();
 }
 
 async function openTestPageDialog(page: Page, kind: 'dismissible' | 'blocking'): Promise<void> {
@@ -154,6 +181,46 @@ const SEQUENCES: RapidSequence[] = [
   },
   { sequence: "a double tap on the gallery's back arrow", from: openGallery, rapid: (page) => doubleTap(page, backArrow(page), 150), shows: ['dashboard'] },
   { sequence: "a double tap on the viewer's back arrow", from: openViewer, rapid: (page) => doubleTap(page, backArrow(page), 150), shows: ['dashboard', 'gallery'] },
+  // Code that comes late finds the user elsewhere, or pressing again.
+  {
+    sequence: 'three taps on About 400 ms apart while its code is slow',
+    from: async () => {},
+    rapid: (page) => whileCodeIsSlow(page, 'about-page', () => taps(page, aboutButton(page), 3, 400)),
+    shows: ['dashboard', 'about'],
+  },
+  {
+    sequence: 'About tapped in a gallery, then back, while its code is slow',
+    from: openGallery,
+    rapid: (page) =>
+      whileCodeIsSlow(page, 'about-page', async () => {
+        await aboutButton(page).tap();
+        await backs(page, 1);
+        await topPage(page).locator('.dashboard-grid').waitFor();
+      }),
+    shows: ['dashboard'],
+  },
+  {
+    sequence: 'the drawer button, then a gallery tile, tapped while the drawer code is slow',
+    from: async () => {},
+    rapid: (page) =>
+      whileCodeIsSlow(page, 'navigation-drawer', async () => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+        await galleryTile(page).tap();
+        await pictureTile(page).waitFor();
+      }),
+    shows: ['dashboard', 'gallery'],
+  },
+  {
+    sequence: 'the overflow menu button, then a picture, tapped while the menu code is slow',
+    from: openGalleryWithOverflowMenu,
+    rapid: (page) =>
+      whileCodeIsSlow(page, 'overflow-menu', async () => {
+        await topPage(page).getByRole('button', { name: 'More options' }).tap();
+        await pictureTile(page).tap();
+        await topPage(page).locator('.swiper').waitFor();
+      }),
+    shows: ['dashboard', 'gallery', 'viewer'],
+  },
 ];
 
 describe('rapid navigation', () => {

@@ -7,6 +7,7 @@ const PAGE_MARKS = {
   gallery: '[data-testid="picture-grid"]',
   viewer: '.swiper',
   'test page': 'input[aria-label="Note"]',
+  about: '.about-scroll',
 } as const;
 
 export type PageKind = keyof typeof PAGE_MARKS | 'other';

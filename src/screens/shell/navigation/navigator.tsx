@@ -4,6 +4,7 @@ import {
   createContext,
   startTransition,
   useContext,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -54,6 +55,11 @@ export interface PageEntry {
   readonly isTop: boolean;
   /** Read when a portal opens: the entry's element is known only once it is mounted. */
   readonly container: () => HTMLElement | null;
+  /**
+   * Notes what the user sees now; the answer tells, whenever asked, whether the page is still on top with
+   * the same drawer, menu or dialog (or none) open over it.
+   */
+  readonly watchTop: () => () => boolean;
 }
 
 /** How a pushed page enters and leaves the screen. */
@@ -90,12 +96,14 @@ interface OpenModal {
 
 interface NavigatorInternals extends NavigatorHandle {
   readonly modals: OpenModal[];
+  /** The key of the top page's entry, as the stack stands now (its render may still be to come). */
+  topKey(): number | undefined;
   /** Answers one back of the browser, which has landed on the history entry of depth `landed`. */
   browserBack(landed: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
-const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null });
+const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null, watchTop: () => () => true });
 
 /**
  * History entries carry the depth of the stack they belong to. Below the root page lies one guard entry
@@ -230,6 +238,7 @@ export function Navigator(props: {
     const modals: OpenModal[] = [];
     return {
       modals,
+      topKey: () => current().at(-1)?.key,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
       loadRoute: async (name) => routeNamed(name).load?.(),
       pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight, landing: options?.landing }),
@@ -288,7 +297,7 @@ export function Navigator(props: {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <PageEntryView key={entry.key} isTop={index === entries.length - 1} arrival={entry.arrival}>
+        <PageEntryView key={entry.key} entryKey={entry.key} isTop={index === entries.length - 1} arrival={entry.arrival}>
           {entry.page}
         </PageEntryView>
       ))}
@@ -297,11 +306,16 @@ export function Navigator(props: {
   );
 }
 
-function PageEntryView(props: { isTop: boolean; arrival: number | undefined; children: ReactElement }): ReactNode {
-  const { isTop, arrival } = props;
+function PageEntryView(props: { entryKey: number; isTop: boolean; arrival: number | undefined; children: ReactElement }): ReactNode {
+  const { entryKey, isTop, arrival } = props;
+  const navigator = useContext(NavigatorContext);
   // A ref, not state: noting the element once mounted would render the whole new page a second time.
   const element = useRef<HTMLDivElement>(null);
-  const entry = useMemo(() => ({ isTop, container: () => element.current }), [isTop]);
+  const watchTop = useCallback(() => {
+    const modal = navigator?.modals.at(-1);
+    return () => navigator?.topKey() === entryKey && navigator.modals.at(-1) === modal;
+  }, [navigator, entryKey]);
+  const entry = useMemo(() => ({ isTop, container: () => element.current, watchTop }), [isTop, watchTop]);
   // From the moment the page shows on top, before it is painted.
   useLayoutEffect(() => {
     const page = element.current;
