@@ -55,3 +55,20 @@ export async function doubleTap(page: Page, target: Locator, apartMs: number): P
   await pause(Math.max(0, apartMs - (Date.now() - first)));
   await page.touchscreen.tap(point.x, point.y);
 }
+
+/** Two fingers that spread apart from `centre` along a diagonal, one move a frame: a pinch that zooms in. */
+export async function touchPinch(page: Page, context: BrowserContext, centre: Point, spread = 120): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const fingers = (apart: number) => [
+    { id: 0, x: centre.x - apart, y: centre.y - apart },
+    { id: 1, x: centre.x + apart, y: centre.y + apart },
+  ];
+  const { steps, stepMs } = FRAME_PACE;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let step = 1; step <= steps; step++) {
+    await pause(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + (spread * step) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
