@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { TAP_PAUSE_ATTRIBUTE } from '../../src/screens/shell/navigation/tap-pause';
+import { TAP_PAUSE_ATTRIBUTE } from '../../src/screens/shell/navigation/page-taps';
 
 /** The page kinds the browser flows tell apart, by what the page shows. */
 const PAGE_MARKS = {

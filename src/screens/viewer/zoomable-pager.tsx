@@ -9,7 +9,7 @@ import type { PictureItem } from '../../config/screen-config';
 import { assetBundle, assetUrl } from '../../platform/assets/asset-bundle';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
-import { takesTapAt } from '../shell/navigation/tap-pause';
+import { takesTapAt } from '../shell/navigation/page-taps';
 import type { Size } from './crop-geometry';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';

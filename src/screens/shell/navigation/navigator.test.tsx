@@ -93,7 +93,7 @@ describe('Navigator with the route tracker', () => {
     expect(navigator().canPop()).toBe(true);
   });
 
-  it("lets a page that a push or a pop put on top ignore taps for a double tap's pause, but not a key's press", async () => {
+  it("lets a page that a push or a pop put on top ignore taps for a double tap's pause and once it is covered, but not a key's press", async () => {
     taps = 0;
     // jsdom stamps events with the epoch's time; a browser with the page's clock.
     vi.spyOn(performance, 'now').mockImplementation(() => Date.now());
@@ -117,6 +117,13 @@ describe('Navigator with the route tracker', () => {
     expect(taps).toBe(2);
     await pauseOver();
     tap();
+    expect(taps).toBe(3);
+
+    // A page pushed over it and still on its way to the screen covers it already.
+    act(() => {
+      navigator().pushNamed('/photogallery_1_b');
+      tap();
+    });
     expect(taps).toBe(3);
   });
 

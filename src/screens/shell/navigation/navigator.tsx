@@ -16,7 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { answerEarlyTaps } from '../../../platform/early-taps';
 import { handTouchesToPage } from './flight-touch-handover';
-import { startTapPause } from './tap-pause';
+import { guardTaps } from './page-taps';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -319,9 +319,9 @@ function PageEntryView(props: { entryKey: number; isTop: boolean; arrival: numbe
   // From the moment the page shows on top, before it is painted.
   useLayoutEffect(() => {
     const page = element.current;
-    if (!isTop || arrival === undefined || !page) return;
-    return startTapPause(page);
-  }, [isTop, arrival]);
+    if (!isTop || !page || !navigator) return;
+    return guardTaps(page, arrival !== undefined, () => navigator.topKey() === entryKey);
+  }, [isTop, arrival, navigator, entryKey]);
   return (
     <div
       ref={element}
