@@ -11,7 +11,7 @@ import { faultsReported, uncaughtErrors } from './support/reported-faults';
 import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 import { ASSET_READ_TIMEOUT_MS } from '../src/platform/assets/asset-bundle';
-import { noFlight } from './support/navigation-state';
+import { noFlight, takesTaps } from './support/navigation-state';
 import { assetOf, busyIndicatorOf, openViewerAt, tapGridTile, tapTile, viewerOf } from './support/viewer';
 import { doubleTap } from './support/touch';
 
@@ -152,7 +152,9 @@ describe('pictures that the viewer waits for', () => {
     for (const index of tapped) {
       if (index === tapped[0]) await tapTile(page, index);
       else {
-        await viewerOf(page).getByRole('button', { name: 'Back' }).click();
+        const back = viewerOf(page).getByRole('button', { name: 'Back' });
+        await takesTaps(back);
+        await back.click();
         await noFlight(page);
         await tapGridTile(page, index);
       }
@@ -180,7 +182,9 @@ describe('grid pictures that hang, fail offline or come slowly', () => {
   const topGrid = (page: Page) => page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 
   async function openGallery(page: Page, tile: number): Promise<Locator> {
-    await page.locator('.dashboard-tile').nth(tile).getByRole('button').click();
+    const tileButton = page.locator('.dashboard-tile').nth(tile).getByRole('button');
+    await takesTaps(tileButton);
+    await tileButton.click();
     const grid = topGrid(page);
     await grid.locator('[data-picture-index]').first().waitFor();
     return grid;

@@ -42,5 +42,5 @@ export async function noFlight(page: Page): Promise<void> {
  */
 export async function takesTaps(target: Locator): Promise<void> {
   await target.waitFor();
-  await target.locator(`xpath=ancestor::*[@${TAP_PAUSE_ATTRIBUTE}]`).waitFor({ state: 'detached' });
+  await target.locator(`xpath=ancestor-or-self::*[@${TAP_PAUSE_ATTRIBUTE}]`).waitFor({ state: 'detached' });
 }
