@@ -2,6 +2,7 @@ import type { JSHandle, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HoldingInterceptor } from '../src/app/test-pages/holding-interceptor';
 import { openApp, type AppSession } from './support/app';
+import { takesTaps } from './support/navigation-state';
 import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const APP_TITLE = 'Mirth Frames';
@@ -113,8 +114,11 @@ describe('dashboard', () => {
       const top = topPage(page);
       expect(await top.locator('.MuiToolbar-root button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Back']);
       expect(await top.getByTestId('banner-slot').count()).toBe(0);
-      await top.getByRole('button', { name: 'Back' }).click();
+      const back = top.getByRole('button', { name: 'Back' });
+      await takesTaps(back);
+      await back.click();
       await expect.poll(() => topPage(page).getByText('CATEGORY').isVisible()).toBe(true);
+      await takesTaps(topPage(page).getByText('CATEGORY'));
     };
 
     // The closed search bar lies over the actions with no width, so the About button still takes the tap.
@@ -127,7 +131,9 @@ describe('dashboard', () => {
     await expectAboutOnTop();
 
     await page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
-    await page.getByRole('button', { name: 'Open next route' }).click();
+    const nextRoute = page.getByRole('button', { name: 'Open next route' });
+    await takesTaps(nextRoute);
+    await nextRoute.click();
     await expect.poll(() => topPage(page).getByText('VERSION 2.0.10 / 5.1').isVisible()).toBe(true);
 
     expect(await held(interceptor)).toEqual([]);

@@ -11,8 +11,9 @@ import { faultsReported, uncaughtErrors } from './support/reported-faults';
 import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 import { ASSET_READ_TIMEOUT_MS } from '../src/platform/assets/asset-bundle';
-import { noFlight } from './support/navigation-state';
+import { noFlight, takesTaps } from './support/navigation-state';
 import { assetOf, busyIndicatorOf, openViewerAt, tapGridTile, tapTile, viewerOf } from './support/viewer';
+import { doubleTap } from './support/touch';
 
 const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
@@ -104,13 +105,7 @@ describe('damaged, stalled and missing pictures', () => {
 
   it.each([20, 60, 200])('a double tap %d ms apart on "SET AS WALLPAPER" opens the crop view and crops nothing yet', async (gapMs) => {
     const page = await openWatched((options) => openViewerAt(SEVENTH, options));
-    const box = await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-    if (!box) throw new Error('"SET AS WALLPAPER" is not on screen');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const first = Date.now();
-    await page.touchscreen.tap(point.x, point.y);
-    await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
-    await page.touchscreen.tap(point.x, point.y);
+    await doubleTap(page, viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }), gapMs);
 
     const rect = viewerOf(page).getByRole('group', { name: 'Crop rectangle' });
     await rect.waitFor();
@@ -157,7 +152,9 @@ describe('pictures that the viewer waits for', () => {
     for (const index of tapped) {
       if (index === tapped[0]) await tapTile(page, index);
       else {
-        await viewerOf(page).getByRole('button', { name: 'Back' }).click();
+        const back = viewerOf(page).getByRole('button', { name: 'Back' });
+        await takesTaps(back);
+        await back.click();
         await noFlight(page);
         await tapGridTile(page, index);
       }
@@ -185,7 +182,9 @@ describe('grid pictures that hang, fail offline or come slowly', () => {
   const topGrid = (page: Page) => page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 
   async function openGallery(page: Page, tile: number): Promise<Locator> {
-    await page.locator('.dashboard-tile').nth(tile).getByRole('button').click();
+    const tileButton = page.locator('.dashboard-tile').nth(tile).getByRole('button');
+    await takesTaps(tileButton);
+    await tileButton.click();
     const grid = topGrid(page);
     await grid.locator('[data-picture-index]').first().waitFor();
     return grid;

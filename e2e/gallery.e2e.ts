@@ -4,6 +4,7 @@ import { argbToCss } from '../src/config/color';
 import { COLOR_SCHEME } from '../src/config/generated/color-scheme';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './support/app';
+import { takesTaps } from './support/navigation-state';
 
 const FIRST_GALLERY_SIZE = 317;
 const [FIRST_TITLE, , FIRST_ASSET_TIME] = FIRST_GALLERY_CATALOGUE[0];
@@ -28,7 +29,7 @@ async function openFirstGallery(options: OpenAppOptions & { hold?: boolean } = {
   const { page } = session;
   if (options.hold) await page.evaluate(() => window.__test?.gallery.hold());
   await page.locator('.dashboard-tile').first().getByRole('button').click();
-  if (!options.hold) await gridOf(page).locator('[data-picture-index]').first().waitFor();
+  if (!options.hold) await takesTaps(gridOf(page).locator('[data-picture-index]').first());
   return session;
 }
 

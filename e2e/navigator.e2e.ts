@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
+import { takesTaps } from './support/navigation-state';
 
 let session: AppSession | undefined;
 afterEach(async () => session?.close());
@@ -7,7 +8,7 @@ afterEach(async () => session?.close());
 async function onTestPage(): Promise<AppSession> {
   session = await openApp();
   await session.page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
-  await session.page.getByLabel('Note').waitFor();
+  await takesTaps(session.page.getByLabel('Note'));
   return session;
 }
 

@@ -119,6 +119,9 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
   await dialog.getByRole('button', { name: location }).click();
 }
 
+/** How long a result snack bar stays. */
+const RESULT_SNACKBAR_MS = 4_000;
+
 /** The background colour of the snack bar that shows `text`. */
 function snackbarColor(page: Page, text: string): Promise<string> {
   return viewerOf(page)
@@ -326,6 +329,23 @@ describe('picture viewer', () => {
     // The error colour of the configuration's scheme.
     await expect(snackbarColor(page, 'There was an error.')).resolves.toBe('rgb(176, 0, 32)');
     expect((await wallpaperCalls()).map((call) => call.wallpaperLocation)).toEqual([2]);
+  });
+
+  it.each<[string, (bar: Locator) => Promise<void>]>([
+    ['touched', (bar) => bar.tap()],
+    ['clicked', (bar) => bar.click()],
+    ['hovered', (bar) => bar.hover()],
+  ])('keeps the result snack bar for its 4 s, no longer, when it is %s', async (_, pointer) => {
+    const { page } = await openViewerAt(SEVENTH);
+    await openCropView(page);
+    await cropAndChoose(page, 'Home screen');
+    const bar = viewerOf(page).locator('.MuiSnackbarContent-root', { hasText: 'Wallpaper set' });
+    await bar.waitFor();
+    const shownAt = Date.now();
+    await pointer(bar);
+    await page.waitForTimeout(RESULT_SNACKBAR_MS - 1_000 - (Date.now() - shownAt));
+    expect(await bar.isVisible()).toBe(true);
+    await bar.waitFor({ state: 'detached', timeout: 2_000 });
   });
 
   it('sets nothing when the location dialog is closed by back or a tap outside it', async () => {

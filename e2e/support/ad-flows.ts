@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { MediationRequest } from './mediation-server';
+import { takesTaps } from './navigation-state';
 
 /**
  * Helpers of the ad flows: pages of the navigator, the test ads, and the mediation requests. They wait
@@ -14,13 +15,15 @@ export const valueOf = (request: MediationRequest | undefined, key: string) =>
 
 export async function openFirstGallery(page: Page): Promise<void> {
   await page.locator('.dashboard-tile').first().getByRole('button').click();
-  await topEntry(page).locator('[data-picture-index]').first().waitFor();
+  await takesTaps(topEntry(page).locator('[data-picture-index]').first());
 }
 
 /** Taps the first picture: the viewer opens, or an interstitial comes first. Answers whether one did. */
 export async function tapPicture(page: Page): Promise<boolean> {
   const before = await entries(page).count();
-  await topEntry(page).locator('[data-picture-index]').first().click();
+  const picture = topEntry(page).locator('[data-picture-index]').first();
+  await takesTaps(picture);
+  await picture.click();
   await interstitial(page).or(entries(page).nth(before)).first().waitFor();
   return interstitial(page).isVisible();
 }

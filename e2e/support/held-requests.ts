@@ -21,3 +21,14 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean): 
     },
   };
 }
+
+/** The address of the app's code chunk whose file name starts with `name`. */
+export function chunkPath(name: string): RegExp {
+  return new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+}
+
+/** Holds every fetch of the app's code chunk `name` from now on: code that is slow to come. */
+export function holdChunk(page: Page, name: string): Promise<HeldRequests> {
+  const path = chunkPath(name);
+  return holdRequests(page, (url) => path.test(url.pathname));
+}

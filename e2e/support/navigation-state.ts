@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { TAP_PAUSE_ATTRIBUTE } from '../../src/screens/shell/navigation/page-taps';
 
 /** The page kinds the browser flows tell apart, by what the page shows. */
 const PAGE_MARKS = {
@@ -6,6 +7,7 @@ const PAGE_MARKS = {
   gallery: '[data-testid="picture-grid"]',
   viewer: '.swiper',
   'test page': 'input[aria-label="Note"]',
+  about: '.about-scroll',
 } as const;
 
 export type PageKind = keyof typeof PAGE_MARKS | 'other';
@@ -32,4 +34,13 @@ export function navigationState(page: Page): Promise<NavigationState> {
 /** Resolves once the page's view transition, if one runs, has finished. */
 export async function noFlight(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+/**
+ * Resolves once `target` is on screen and its page takes taps: a page that has just come on top ignores
+ * them for a double tap's pause, so a flow that tapped it at once would tap nothing.
+ */
+export async function takesTaps(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.locator(`xpath=ancestor-or-self::*[@${TAP_PAUSE_ATTRIBUTE}]`).waitFor({ state: 'detached' });
 }

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
+import { chunkPath } from './held-requests';
 
 /** The browser's preference store keeps every key under its group name. */
 export const STORED = 'CapacitorStorage.';
@@ -63,7 +64,7 @@ export function storedPreferences(page: Page, keys: readonly string[]): Promise<
 export async function failChunk(page: Page, name: string, times = 1): Promise<{ failures(): number; heal(): void }> {
   let failures = 0;
   let healed = false;
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), (route) => {
+  await page.route(chunkPath(name), (route) => {
     if (healed || failures >= times) return route.continue();
     failures += 1;
     return route.abort('internetdisconnected');

@@ -4,6 +4,7 @@ import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/g
 import { WEBVIEW_UPDATE_PAGE } from '../../scripts/build/web-view-floor';
 import type { AppSession, OpenAppOptions } from './app';
 import { injectPictureFault } from './picture-faults';
+import { takesTaps } from './navigation-state';
 import { bringRateDialog, ratePromptDueYesterday } from './rate-prompt-due';
 import { failChunk } from './service-faults';
 
@@ -25,7 +26,7 @@ export async function settled(page: Page): Promise<void> {
 async function openFirstGallery(page: Page): Promise<Locator> {
   await page.locator('.dashboard-tile').first().getByRole('button').click();
   const grid = topPage(page).getByTestId('picture-grid');
-  await grid.locator('[data-picture-index="0"] img').first().waitFor();
+  await takesTaps(grid.locator('[data-picture-index="0"] img').first());
   return grid;
 }
 
@@ -36,6 +37,7 @@ export async function openViewerAt(page: Page, index: number): Promise<void> {
   await topPage(page).getByRole('heading', { level: 1, name: FIRST_GALLERY_CATALOGUE[index][0], exact: true }).waitFor();
   await topPage(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await takesTaps(topPage(page).locator('.swiper'));
 }
 
 async function openCropMode(page: Page): Promise<void> {
@@ -94,7 +96,9 @@ export const OVERFLOW_MENU: Surface = {
   name: 'the overflow menu',
   reach: async ({ page }) => {
     await page.evaluate(() => window.__test?.pushGalleryWithActions(4));
-    await topPage(page).getByRole('button', { name: 'More options' }).click();
+    const menuButton = topPage(page).getByRole('button', { name: 'More options' });
+    await takesTaps(menuButton);
+    await menuButton.click();
     return page.getByRole('menu');
   },
 };

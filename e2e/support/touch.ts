@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export interface Point {
   readonly x: number;
@@ -42,5 +42,33 @@ export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace:
 export async function touchDrag(page: Page, context: BrowserContext, from: Point, to: Point, steps = FRAME_PACE.steps): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await touchStroke(cdp, from, to, { steps, stepMs: FRAME_PACE.stepMs });
+  await cdp.detach();
+}
+
+/** Two taps of one finger on the middle of `target`, the second `apartMs` after the first. */
+export async function doubleTap(page: Page, target: Locator, apartMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target of the double tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const first = Date.now();
+  await page.touchscreen.tap(point.x, point.y);
+  await pause(Math.max(0, apartMs - (Date.now() - first)));
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Two fingers that spread apart from `centre` along a diagonal, one move a frame: a pinch that zooms in. */
+export async function touchPinch(page: Page, context: BrowserContext, centre: Point, spread = 120): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const fingers = (apart: number) => [
+    { id: 0, x: centre.x - apart, y: centre.y - apart },
+    { id: 1, x: centre.x + apart, y: centre.y + apart },
+  ];
+  const { steps, stepMs } = FRAME_PACE;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let step = 1; step <= steps; step++) {
+    await pause(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + (spread * step) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

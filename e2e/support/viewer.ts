@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './app';
+import { takesTaps } from './navigation-state';
 
 const FIRST_GALLERY_ID = screenIdOf(FIRST_GALLERY_ROUTE);
 
@@ -29,6 +30,7 @@ export function titleOf(page: Page): Locator {
 /** In the open gallery, scrolls to the tile of the picture at `index` and taps it; answers once the viewer shows its title. */
 export async function tapGridTile(page: Page, index: number): Promise<void> {
   const grid = page.getByTestId('picture-grid');
+  await takesTaps(grid);
   await grid.evaluate((element, row) => {
     const tile = element.querySelector<HTMLElement>('[data-picture-index]');
     element.scrollTop = ((tile?.offsetHeight ?? 0) + 4) * row;
@@ -74,6 +76,7 @@ export async function openViewerAt(index: number, options: OpenAppOptions = {}):
   await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
   // Each flow starts on the settled page, the flight over.
   await expect.poll(() => flightRuns(page)).toBe(false);
+  await takesTaps(viewerOf(page).locator('.swiper'));
   return session;
 }
 

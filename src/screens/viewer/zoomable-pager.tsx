@@ -9,8 +9,9 @@ import type { PictureItem } from '../../config/screen-config';
 import { assetBundle, assetUrl } from '../../platform/assets/asset-bundle';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
+import { takesTapAt } from '../shell/navigation/page-taps';
 import type { Size } from './crop-geometry';
-import { DOUBLE_TAP_TIMEOUT_MS } from './double-tap';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
 import { pictureLanded, pictureTransitionName } from './picture-transition';
@@ -162,7 +163,9 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
     const coverOfActive = () => coverScale(naturalSizes.current.get(swiper.activeIndex), latest.current.pageSize);
 
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
-    const onTap = () => {
+    const onTap = (_swiper: SwiperInstance, event: Event) => {
+      // Swiper's own tap, no click: the page's pause after it came on top is asked here.
+      if (!takesTapAt(swiper.el, event.timeStamp)) return;
       // The second tap of a double tap cancels the first one's single tap.
       if (pendingTap !== undefined) {
         clearTimeout(pendingTap);

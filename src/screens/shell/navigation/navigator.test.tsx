@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPictureFlight } from '../../gallery/picture-flight';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../widgets/double-tap';
 import { Navigator, useModalBack, useNavigator, type NavigatorHandle, type Route } from './navigator';
 import { RouteCubit, RouteTracker } from './route-tracking';
 
@@ -22,6 +23,16 @@ function DialogPage() {
   return <p>{open ? 'dialog open' : 'dialog closed'}</p>;
 }
 
+let taps = 0;
+
+function TappedPage() {
+  return (
+    <button type="button" onClick={() => taps++}>
+      counted
+    </button>
+  );
+}
+
 const shownPages = () => document.querySelectorAll('.navigator-entry').length;
 const historyDepth = () => (window.history.state as { navigatorDepth?: number } | null)?.navigatorDepth;
 
@@ -39,6 +50,7 @@ function setUp() {
     ['/dashboard_1_a', { build: () => <FormPage onNavigator={(n) => (navigator = n)} /> }],
     ['/photogallery_1_b', { build: () => <p>gallery</p> }],
     ['/dialog', { build: () => <DialogPage /> }],
+    ['/tapped', { build: () => <TappedPage /> }],
     ['/about', { build: () => <p>about</p>, load: loadAboutCode }],
   ]);
   const routeCubit = new RouteCubit();
@@ -79,6 +91,40 @@ describe('Navigator with the route tracker', () => {
     await flush();
     expect(screen.getByText('dialog closed')).toBeInTheDocument();
     expect(navigator().canPop()).toBe(true);
+  });
+
+  it("lets a page that a push or a pop put on top ignore taps for a double tap's pause and once it is covered, but not a key's press", async () => {
+    taps = 0;
+    // jsdom stamps events with the epoch's time; a browser with the page's clock.
+    vi.spyOn(performance, 'now').mockImplementation(() => Date.now());
+    const { navigator } = setUp();
+    const pauseOver = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 20)));
+    // A tap counts one click or more; a key's press or a script's click counts none.
+    const tap = (detail = 1) => fireEvent.click(screen.getByRole('button', { name: 'counted' }), { detail });
+    act(() => navigator().pushNamed('/tapped'));
+    tap();
+    tap(2);
+    tap(0);
+    expect(taps).toBe(1);
+    await pauseOver();
+    tap();
+    expect(taps).toBe(2);
+
+    act(() => navigator().pushPage(<p>above</p>));
+    act(() => navigator().pop());
+    await afterBack();
+    tap();
+    expect(taps).toBe(2);
+    await pauseOver();
+    tap();
+    expect(taps).toBe(3);
+
+    // A page pushed over it and still on its way to the screen covers it already.
+    act(() => {
+      navigator().pushNamed('/photogallery_1_b');
+      tap();
+    });
+    expect(taps).toBe(3);
   });
 
   it('throws on a route name that is not in the table', () => {

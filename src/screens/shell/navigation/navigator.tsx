@@ -4,7 +4,9 @@ import {
   createContext,
   startTransition,
   useContext,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { answerEarlyTaps } from '../../../platform/early-taps';
 import { handTouchesToPage } from './flight-touch-handover';
+import { guardTaps } from './page-taps';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';
 
 /** What observers learn of a route: its name, or none for a page pushed without one. */
@@ -52,6 +55,11 @@ export interface PageEntry {
   readonly isTop: boolean;
   /** Read when a portal opens: the entry's element is known only once it is mounted. */
   readonly container: () => HTMLElement | null;
+  /**
+   * Notes what the user sees now; the answer tells, whenever asked, whether the page is still on top with
+   * the same drawer, menu or dialog (or none) open over it.
+   */
+  readonly watchTop: () => () => boolean;
 }
 
 /** How a pushed page enters and leaves the screen. */
@@ -77,6 +85,8 @@ export type RouteTable = ReadonlyMap<string, Route>;
 interface Entry extends RouteInfo, FlightOptions {
   readonly key: number;
   readonly page: ReactElement;
+  /** New each time a push or a pop puts the entry on top; none for the first page as the app starts. */
+  readonly arrival?: number;
 }
 
 interface OpenModal {
@@ -86,12 +96,14 @@ interface OpenModal {
 
 interface NavigatorInternals extends NavigatorHandle {
   readonly modals: OpenModal[];
+  /** The key of the top page's entry, as the stack stands now (its render may still be to come). */
+  topKey(): number | undefined;
   /** Answers one back of the browser, which has landed on the history entry of depth `landed`. */
   browserBack(landed: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorInternals | null>(null);
-const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null });
+const PageEntryContext = createContext<PageEntry>({ isTop: true, container: () => null, watchTop: () => () => true });
 
 /**
  * History entries carry the depth of the stack they belong to. Below the root page lies one guard entry
@@ -169,6 +181,7 @@ export function Navigator(props: {
 }): ReactNode {
   const { routes, initialRoute, observers, handleRef } = props;
   const nextKey = useRef(0);
+  const arrivals = useRef(0);
   const makeEntry = (page: ReactElement, name?: string): Entry => ({ key: nextKey.current++, name, page });
   const routeNamed = (name: string): Route => {
     const route = routes.get(name);
@@ -202,8 +215,9 @@ export function Navigator(props: {
       flight.ready.catch(() => undefined);
       handTouchesToPage(flight);
     };
-    const push = (entry: Entry) => {
+    const push = (pushed: Entry) => {
       const previous = current().at(-1);
+      const entry = { ...pushed, arrival: ++arrivals.current };
       stack.current = [...current(), entry];
       // A new page renders in slices, so the page below keeps answering meanwhile; a view transition
       // needs the page that flies in in the document when its callback returns.
@@ -214,7 +228,9 @@ export function Navigator(props: {
     };
     const popTop = () => {
       const popped = current()[current().length - 1];
-      stack.current = current().slice(0, -1);
+      const below = current().slice(0, -1);
+      const revealed = below[below.length - 1];
+      stack.current = [...below.slice(0, -1), { ...revealed, arrival: ++arrivals.current }];
       for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
       if (popped.flight) showInFlight();
       else showStack();
@@ -222,6 +238,7 @@ export function Navigator(props: {
     const modals: OpenModal[] = [];
     return {
       modals,
+      topKey: () => current().at(-1)?.key,
       pushNamed: (name) => push(makeEntry(buildNamed(name), name)),
       loadRoute: async (name) => routeNamed(name).load?.(),
       pushPage: (page, options) => push({ ...makeEntry(page), flight: options?.flight, landing: options?.landing }),
@@ -280,7 +297,7 @@ export function Navigator(props: {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <PageEntryView key={entry.key} isTop={index === entries.length - 1}>
+        <PageEntryView key={entry.key} entryKey={entry.key} isTop={index === entries.length - 1} arrival={entry.arrival}>
           {entry.page}
         </PageEntryView>
       ))}
@@ -289,17 +306,29 @@ export function Navigator(props: {
   );
 }
 
-function PageEntryView(props: { isTop: boolean; children: ReactElement }): ReactNode {
+function PageEntryView(props: { entryKey: number; isTop: boolean; arrival: number | undefined; children: ReactElement }): ReactNode {
+  const { entryKey, isTop, arrival } = props;
+  const navigator = useContext(NavigatorContext);
   // A ref, not state: noting the element once mounted would render the whole new page a second time.
   const element = useRef<HTMLDivElement>(null);
-  const entry = useMemo(() => ({ isTop: props.isTop, container: () => element.current }), [props.isTop]);
+  const watchTop = useCallback(() => {
+    const modal = navigator?.modals.at(-1);
+    return () => navigator?.topKey() === entryKey && navigator.modals.at(-1) === modal;
+  }, [navigator, entryKey]);
+  const entry = useMemo(() => ({ isTop, container: () => element.current, watchTop }), [isTop, watchTop]);
+  // From the moment the page shows on top, before it is painted.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!isTop || !page || !navigator) return;
+    return guardTaps(page, arrival !== undefined, () => navigator.topKey() === entryKey);
+  }, [isTop, arrival, navigator, entryKey]);
   return (
     <div
       ref={element}
       className="navigator-entry"
-      data-top={props.isTop}
-      inert={!props.isTop}
-      aria-hidden={!props.isTop}
+      data-top={isTop}
+      inert={!isTop}
+      aria-hidden={!isTop}
       style={{
         position: 'absolute',
         inset: 0,
@@ -307,7 +336,7 @@ function PageEntryView(props: { isTop: boolean; children: ReactElement }): React
         display: 'flex',
         flexDirection: 'column',
         // Hidden, not removed: a covered page keeps its layout, scroll offsets and virtualiser state.
-        contentVisibility: props.isTop ? 'visible' : 'hidden',
+        contentVisibility: isTop ? 'visible' : 'hidden',
       }}
     >
       <PageEntryContext.Provider value={entry}>

@@ -4,6 +4,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import type { AppBarAction } from '../../../config/app-bar-action';
 import { AboutActionButton, openAboutPage } from './about-action';
 import { useModalBack, useNavigator, type NavigatorHandle } from '../navigation/navigator';
+import { useOnDemandPress, type OnDemandPress } from '../navigation/on-demand-press';
 import { MountWhenNeeded } from '../widgets/on-demand';
 import { onDemandCode } from '../widgets/on-demand-code';
 
@@ -13,7 +14,8 @@ const overflowMenuCode = onDemandCode(() => import('./overflow-menu').then((load
 export interface OverflowMenuItem {
   readonly title: string;
   readonly height: number;
-  readonly value: (navigator: NavigatorHandle) => void;
+  /** The action, as a `press` of the menu; `closeMenu` closes the menu when the action goes ahead. */
+  readonly value: (navigator: NavigatorHandle, press: OnDemandPress, closeMenu: () => void) => void;
 }
 
 /** The small button of an action in the app bar. */
@@ -48,17 +50,19 @@ export function AppBarActions(props: { actions: readonly AppBarAction[] | undefi
   );
 }
 
-/** The menu opens once its code is at hand; when the code cannot be fetched, the tap does nothing. */
+/**
+ * The button is a press that waits for the menu's code: the menu opens once it is at hand. A chosen item
+ * keeps the menu open until its own action goes ahead.
+ */
 function OverflowMenuButton(props: { items: readonly OverflowMenuItem[] }): ReactNode {
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useModalBack(anchor !== null, { dismissible: true, onDismiss: close });
-  const choose = (item: OverflowMenuItem) => {
-    close();
-    item.value(navigator);
-  };
-  const open = (button: HTMLElement) => void overflowMenuCode.load().then(() => setAnchor(button));
+  const openPress = useOnDemandPress();
+  const choicePress = useOnDemandPress();
+  const choose = (item: OverflowMenuItem) => item.value(navigator, choicePress, close);
+  const open = (button: HTMLElement) => openPress(overflowMenuCode.load, () => setAnchor(button));
   const OverflowMenu = overflowMenuCode.loaded;
   return (
     <>

@@ -17,6 +17,7 @@ import { IconGlyphView } from '../widgets/icon-glyph-view';
 import { INFO_CODE_POINT, MaterialGlyph } from '../widgets/material-glyph';
 import { NavigationGate } from '../navigation/navigation-gate';
 import { useNavigator, usePageEntry } from '../navigation/navigator';
+import { useOnDemandPress } from '../navigation/on-demand-press';
 import { buildBackground } from './page-background';
 import { STATUS_BAR_INSET } from './page-toolbar';
 
@@ -65,12 +66,13 @@ function DrawerEntryRow(props: { screen: ScreenConfig; closeDrawer: () => void }
 /** The fixed last row: closes the drawer, then opens the About page without the navigation gate. */
 function DrawerAboutEntry(props: { closeDrawer: () => void }): ReactNode {
   const navigator = useNavigator();
+  const press = useOnDemandPress();
   const theme = useTheme();
   return (
     <ListItem disablePadding>
       <ListItemButton
         onClick={() =>
-          openAboutPage(navigator, () => {
+          openAboutPage(navigator, press, () => {
             props.closeDrawer();
             navigator.pop();
           })

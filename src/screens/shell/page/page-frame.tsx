@@ -6,6 +6,7 @@ import type { ThemeSpec } from '../../../config/theme-spec';
 import { useAppConfig } from '../widgets/app-config-context';
 import { DRAWER_STYLE } from './navigation-styles';
 import { useModalBack } from '../navigation/navigator';
+import { useOnDemandPress } from '../navigation/on-demand-press';
 import { MountWhenNeeded } from '../widgets/on-demand';
 import { onDemandCode } from '../widgets/on-demand-code';
 import { buildBackground } from './page-background';
@@ -22,16 +23,17 @@ const navigationDrawerCode = onDemandCode(() => import('./navigation-drawer').th
 
 /**
  * The page's drawer, its open state and the control its app bar uses to open it. Kept apart from the
- * frame so that opening or closing the drawer does not build the frame again. The drawer opens once its
- * code is at hand; when the code cannot be fetched, the menu button does nothing this time.
+ * frame so that opening or closing the drawer does not build the frame again. The menu button is a press
+ * that waits for the drawer's code: the drawer opens once it is at hand.
  */
 function DrawerHost(props: { screen: ScreenConfig; children: ReactNode }): ReactNode {
   const appConfig = useAppConfig();
   const hasDrawer = props.screen.navigationStyle === DRAWER_STYLE;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const press = useOnDemandPress();
   const drawerControl = useMemo<PageDrawerControl | null>(
-    () => (hasDrawer ? { open: () => void navigationDrawerCode.load().then(() => setDrawerOpen(true)) } : null),
-    [hasDrawer],
+    () => (hasDrawer ? { open: () => press(navigationDrawerCode.load, () => setDrawerOpen(true)) } : null),
+    [hasDrawer, press],
   );
   const closeDrawer = () => setDrawerOpen(false);
   // The drawer is no page of its own: back closes it before it pops anything.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -32,12 +32,14 @@ describe('useSnackbarQueue', () => {
     expect(screen.getByText('Second')).toBeInTheDocument();
   });
 
-  it('closes a snack bar when its time is up, not on a tap elsewhere', async () => {
+  it('closes a snack bar when its time is up, whatever a pointer does on it or elsewhere', async () => {
     vi.useFakeTimers();
     try {
       render(<Page />);
       act(() => show({ message: 'Restored', durationMs: 20_000 }));
       act(() => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+      // A finger or a mouse that comes to rest on the bar.
+      fireEvent.mouseEnter(screen.getByText('Restored'));
       act(() => vi.advanceTimersByTime(19_000));
       expect(screen.getByText('Restored')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(1_500));

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { TextStyleSpec } from '../../../config/text-style';
 import { textStyleCss } from '../../../config/text-style-css';
 
@@ -25,8 +25,14 @@ let nextId = 0;
 function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: number) => void }): ReactNode {
   const { snack, onDismiss } = props;
   const theme = useTheme();
+  // Timed here, not by the bar: the bar stops its time while a pointer rests on it, and a touch leaves the
+  // pointer there, so a bar that was touched (or lies under a resting mouse) would stay for good.
+  useEffect(() => {
+    const timer = setTimeout(() => onDismiss(snack.id), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack.id, snack.durationMs, onDismiss]);
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere on the page does not dismiss a snack bar; only its time or its action does.
+    // A tap elsewhere on the page does not dismiss a snack bar; the Escape key does.
     if (reason !== 'clickaway') onDismiss(snack.id);
   };
   const action = snack.action && (
@@ -52,7 +58,6 @@ function QueuedSnackbarView(props: { snack: QueuedSnackbar; onDismiss: (id: numb
       open
       message={snack.message}
       action={action}
-      autoHideDuration={snack.durationMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Held by the page's body rather than the window, so it sits above the page's bottom bar.
