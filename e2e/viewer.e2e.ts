@@ -210,6 +210,13 @@ describe('picture viewer', () => {
     const { page } = await tapTileAt(SEVENTH, {
       init: async (opened) => {
         await watchOpenings(opened);
+        // The picture is at hand when the tap comes, as on a phone that has its assets: on a busy machine a
+        // picture fetched only then can come late, and a late picture opens the viewer without the flight.
+        await opened.addInitScript((picture) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            new Image().src = `/${picture}`;
+          });
+        }, assetOf(SEVENTH));
         await opened.addInitScript(() => {
           window.__drawnAfterFlight = new Promise((resolve) => {
             let flying = false;

@@ -16,9 +16,11 @@ import { figureTable, type Figure, type UnmeasuredFigure } from './figures';
 import { measureGalleryBytes } from './gallery-bytes.bench';
 import { measureGrid } from './grid.bench';
 import { measureGridScroll } from './grid-scroll.bench';
+import { measureGridSlowNetwork } from './grid-slow-network.bench';
 import { measureLighthouse } from './lighthouse.bench';
 import { measureSearch } from './search.bench';
 import { measureStartUp } from './start-up.bench';
+import { measureViewerLatePicture } from './viewer-late-picture.bench';
 import { measureViewerMemory } from './viewer-memory.bench';
 import { measureViewerSwipes } from './viewer-swipe.bench';
 
@@ -60,6 +62,8 @@ async function measureAll(browser: Browser, app: Served, test: Served): Promise<
     { name: 'grid scroll', figures: [8, 9, 10, 11, 14, 15], measure: () => measureGridScroll(browser, app.url, app.root) },
     { name: 'viewer swipes', figures: [12], measure: () => measureViewerSwipes(browser, app.url) },
     { name: 'viewer memory', figures: [13], measure: () => measureViewerMemory(browser, app.url) },
+    { name: 'viewer late picture', figures: [16], measure: () => measureViewerLatePicture(browser, app.url) },
+    { name: 'grid slow network', figures: [17], measure: () => measureGridSlowNetwork(browser, app.url) },
   ];
   const results: Results = { figures: [], unmeasured: [] };
   for (const { name, figures, measure } of measurements.filter((measurement) => chosen(measurement.name))) {

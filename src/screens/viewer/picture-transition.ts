@@ -6,31 +6,49 @@ export function pictureTransitionName(index: number): string {
   return `picture-${index}`;
 }
 
-let awaitedLanding: (() => void) | undefined;
+/** What the flight waiting for its picture is told: the picture has arrived, or is drawn. */
+interface AwaitedLanding {
+  readonly arrived: () => void;
+  readonly landed: () => void;
+}
+
+let awaitedLanding: AwaitedLanding | undefined;
 
 /**
  * Settles with true once the viewer tells that the picture a flight lands on is drawn (`pictureLanded`),
- * or with false after `boundMs`, so that a stalled picture never holds the flight back. The bound counts
- * from the end of the task that asks, in which the viewer renders: a slow render is not the picture's
- * lateness.
+ * and with false when the picture has not arrived (`pictureArrived`) within `lateMs`: a late picture has
+ * nothing to fly to. The bound counts from the end of the task that asks, in which the viewer renders: a
+ * slow render is not the picture's lateness. A picture that has arrived is drawn on the device's own
+ * time, but at most `drawMs` is waited for it, so that it never holds the flight back for long.
  */
-export function pictureLanding(boundMs: number): Promise<boolean> {
+export function pictureLanding(lateMs: number, drawMs: number): Promise<boolean> {
   return new Promise((resolve) => {
     let bound: ReturnType<typeof setTimeout> | undefined;
     const settle = (landed: boolean) => {
       clearTimeout(bound);
-      if (awaitedLanding === land) awaitedLanding = undefined;
+      if (awaitedLanding === awaited) awaitedLanding = undefined;
       resolve(landed);
     };
-    const land = () => settle(true);
+    const awaited: AwaitedLanding = {
+      arrived: () => {
+        clearTimeout(bound);
+        bound = setTimeout(() => settle(true), drawMs);
+      },
+      landed: () => settle(true),
+    };
     bound = setTimeout(() => {
-      bound = setTimeout(() => settle(false), boundMs);
+      bound = setTimeout(() => settle(false), lateMs);
     });
-    awaitedLanding = land;
+    awaitedLanding = awaited;
   });
+}
+
+/** The viewer's picture that a flight lands on has arrived, and is being drawn. */
+export function pictureArrived(): void {
+  awaitedLanding?.arrived();
 }
 
 /** The viewer's picture that a flight lands on is decoded, or shows its failure icon instead. */
 export function pictureLanded(): void {
-  awaitedLanding?.();
+  awaitedLanding?.landed();
 }

@@ -14,7 +14,7 @@ import type { Size } from './crop-geometry';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
-import { pictureLanded, pictureTransitionName } from './picture-transition';
+import { pictureArrived, pictureLanded, pictureTransitionName } from './picture-transition';
 import { nextScaleState, ScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
 
 /** Pages are 1.1 page widths apart: a gap of a tenth of the page between two pictures. */
@@ -92,6 +92,7 @@ const PagePicture = memo(function PagePicture(props: { picture: PictureItem; ind
   }, [carriesFlight, natural, failed]);
 
   const arrived = (loaded: HTMLImageElement) => {
+    if (carriesFlight) pictureArrived();
     const size = { width: loaded.naturalWidth, height: loaded.naturalHeight };
     setNatural(size);
     setting.onNaturalSize(index, size);
