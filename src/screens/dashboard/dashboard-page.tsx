@@ -5,9 +5,9 @@ import { useNavigator } from '../shell/navigation/navigator';
 import { PageFrame } from '../shell/page/page-frame';
 import { whenIdleAfterLoad } from '../../platform/when-idle';
 import { DashboardContent } from './dashboard-content';
-import { SearchCubit } from './search-cubit';
-import { SearchFieldBloc } from './search-field-bloc';
-import { SearchCubitContext, SearchFieldBlocContext } from './search-holders-context';
+import { SearchCubit } from './search/search-cubit';
+import { SearchFieldBloc } from './search/search-field-bloc';
+import { SearchCubitContext, SearchFieldBlocContext } from './search/search-holders-context';
 
 /** The dashboard's page: the common page frame around the dashboard's own scroll view and search. */
 export function DashboardPage(props: { screen: DashboardScreenConfig }): ReactNode {
