@@ -8,24 +8,24 @@ import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/rea
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PageToolbar } from '../shell/page/page-toolbar';
 import { useSnackbarQueue, type SnackbarRequest } from '../shell/widgets/snackbar-queue';
-import { CropController } from './crop-controller';
-import { CloseCropButton, CropModeBody } from './crop-mode';
-import { PageController } from './page-controller';
-import { PictureLoaderCubit } from './picture-loader-cubit';
+import { CropController } from './crop/crop-controller';
+import { CloseCropButton, CropModeBody } from './crop/crop-mode';
+import { PageController } from './pager/page-controller';
+import { PictureLoaderCubit } from './crop/picture-loader-cubit';
 import {
   PictureBytesLoadedState,
   PictureCroppedState,
   PictureLoaderBusyState,
   PictureLoaderErrorState,
   type PictureLoaderState,
-} from './picture-loader-states';
-import { ScaleState, ScaleStateController } from './scale-state';
+} from './crop/picture-loader-states';
+import { ScaleState, ScaleStateController } from './pager/scale-state';
 import { useElementSize } from '../shell/widgets/use-element-size';
 import { ViewerActionButtons } from './viewer-action-buttons';
-import { WallpaperCubit } from './wallpaper-cubit';
-import { useWallpaperLocationDialog } from './wallpaper-location-dialog';
-import { WallpaperErrorState, WallpaperSetState, type WallpaperState } from './wallpaper-states';
-import { ZoomablePager } from './zoomable-pager';
+import { WallpaperCubit } from './wallpaper/wallpaper-cubit';
+import { useWallpaperLocationDialog } from './wallpaper/wallpaper-location-dialog';
+import { WallpaperErrorState, WallpaperSetState, type WallpaperState } from './wallpaper/wallpaper-states';
+import { ZoomablePager } from './pager/zoomable-pager';
 
 const RESULT_SNACKBAR_MS = 4_000;
 

@@ -7,8 +7,8 @@ import { useState, type ReactNode } from 'react';
 import type { AssetImage, PictureItem } from '../../config/screen-config';
 import { assetBundle } from '../../platform/assets/asset-bundle';
 import { crashReportClient } from '../../platform/crash-report/crash-report-client';
-import type { PageController } from './page-controller';
-import type { PictureLoaderCubit } from './picture-loader-cubit';
+import type { PageController } from './pager/page-controller';
+import type { PictureLoaderCubit } from './crop/picture-loader-cubit';
 import { pictureAtPage, sharePicture } from './share-picture';
 import { SharingDialog } from './sharing-dialog';
 

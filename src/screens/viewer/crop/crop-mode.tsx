@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CropController } from './crop-controller';
 import { CropView } from './crop-view';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../shell/widgets/double-tap';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 
 const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../config/color';
-import { IconGlyph } from '../../config/screen-config';
-import { useScreenSize } from '../shell/widgets/use-screen-size';
-import { IconGlyphView } from '../shell/widgets/icon-glyph-view';
+import { argbToCss } from '../../../config/color';
+import { IconGlyph } from '../../../config/screen-config';
+import { useScreenSize } from '../../shell/widgets/use-screen-size';
+import { IconGlyphView } from '../../shell/widgets/icon-glyph-view';
 import { AspectCropper } from './aspect-cropper';
 import type { CropController } from './crop-controller';
 import { screenAspectRatio } from './crop-geometry';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetImage } from '../../config/screen-config';
-import { AssetNotFoundError, type AssetBundle } from '../../platform/assets/asset-bundle';
-import * as debug from '../../platform/debug-print';
-import { SocketError } from '../../platform/socket-error';
+import { AssetImage } from '../../../config/screen-config';
+import { AssetNotFoundError, type AssetBundle } from '../../../platform/assets/asset-bundle';
+import * as debug from '../../../platform/debug-print';
+import { SocketError } from '../../../platform/socket-error';
 import { GENERAL_LOAD_ERROR, NETWORK_LOAD_ERROR, PictureLoaderCubit } from './picture-loader-cubit';
 import {
   PictureBytesLoadedState,
@@ -12,7 +12,7 @@ import {
   PictureLoaderInitialState,
   type PictureLoaderState,
 } from './picture-loader-states';
-import { settle } from '../../test-support/settle';
+import { settle } from '../../../test-support/settle';
 
 const IMAGE = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff]);

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { afterNextPaint } from '../../../platform/after-next-paint';
 import type { CropHandle } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
-import { useElementSize } from '../shell/widgets/use-element-size';
+import { useElementSize } from '../../shell/widgets/use-element-size';
 
 /** The shade over the part of the picture that the crop leaves out. */
 const OUTSIDE_SHADE = 'rgba(0, 0, 0, 0.5)';

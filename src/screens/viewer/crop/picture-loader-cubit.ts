@@ -1,10 +1,10 @@
-import type { AssetImage } from '../../config/screen-config';
-import type { AssetBundle } from '../../platform/assets/asset-bundle';
-import { debugPrint } from '../../platform/debug-print';
-import { writeTemporaryFile, type TemporaryFile } from '../../platform/files/temporary-files';
-import { SocketError } from '../../platform/socket-error';
-import { Cubit } from '../../state/cubit';
-import { failureText, isException } from './failure-kinds';
+import type { AssetImage } from '../../../config/screen-config';
+import type { AssetBundle } from '../../../platform/assets/asset-bundle';
+import { debugPrint } from '../../../platform/debug-print';
+import { writeTemporaryFile, type TemporaryFile } from '../../../platform/files/temporary-files';
+import { SocketError } from '../../../platform/socket-error';
+import { Cubit } from '../../../state/cubit';
+import { failureText, isException } from '../failure-kinds';
 import {
   PictureBytesLoadedState,
   PictureCroppedState,
