@@ -31,15 +31,15 @@ function watch(cubit: PictureLoaderCubit): PictureLoaderState[] {
 describe('PictureLoaderCubit', () => {
   it('goes busy, then crop mode with the bytes; busy again for the crop, then the saved file', async () => {
     const writes: [string, Uint8Array][] = [];
-    const cubit = new PictureLoaderCubit(async (name, bytes) => {
-      writes.push([name, bytes]);
-      return FILE;
-    });
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     await cubit.loadForCrop(IMAGE, bundleThat(async () => BYTES));
     cubit.showBusy();
     const png = new Uint8Array([0x89, 0x50]);
-    await cubit.saveCropped(Promise.resolve(png));
+    await cubit.saveCropped(Promise.resolve(png), async (name, bytes) => {
+      writes.push([name, bytes]);
+      return FILE;
+    });
     await settle();
     expect(seen).toEqual([
       new PictureLoaderBusyState(), new PictureBytesLoadedState(BYTES), new PictureLoaderBusyState(), new PictureCroppedState(FILE),
@@ -49,7 +49,7 @@ describe('PictureLoaderCubit', () => {
 
   it('closing the crop returns to the initial state without saving', async () => {
     const write = vi.fn();
-    const cubit = new PictureLoaderCubit(write);
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     await cubit.loadForCrop(IMAGE, bundleThat(async () => BYTES));
     cubit.closeCrop();
@@ -107,10 +107,10 @@ describe('PictureLoaderCubit', () => {
     ['the write', () => Promise.resolve(new Uint8Array([1])), () => Promise.reject(new Error('disk full'))],
     ['the crop', () => Promise.reject(new Error('decode failed')), () => Promise.resolve(FILE)],
   ])('does not spin for ever when %s fails: shows the general message and fails', async (_case, crop, write) => {
-    const cubit = new PictureLoaderCubit(write);
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     cubit.showBusy();
-    await expect(cubit.saveCropped(crop())).rejects.toThrow();
+    await expect(cubit.saveCropped(crop(), write)).rejects.toThrow();
     await settle();
     expect(seen).toEqual([new PictureLoaderBusyState(), new PictureLoaderErrorState(GENERAL_LOAD_ERROR)]);
   });
