@@ -11,7 +11,7 @@ import { ABOUT_ACTION } from '../config/app-bar-action';
 import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
 import { assetBundle } from '../platform/assets/asset-bundle';
-import { bytesToBase64 } from '../platform/base64';
+import { bytesToBase64 } from '../platform/encoding/base64';
 import { cropToPng } from '../screens/viewer/crop/picture-cropper';
 import type { Rect } from '../screens/viewer/crop/crop-geometry';
 

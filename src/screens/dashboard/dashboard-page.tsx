@@ -3,7 +3,7 @@ import type { DashboardScreenConfig } from '../../config/screen-config';
 import { useOwnedHolder } from '../../state/react-bindings';
 import { useNavigator } from '../shell/navigation/navigator';
 import { PageFrame } from '../shell/page/page-frame';
-import { whenIdleAfterLoad } from '../../platform/when-idle';
+import { whenIdleAfterLoad } from '../../platform/timing/when-idle';
 import { DashboardContent } from './dashboard-content';
 import { SearchCubit } from './search/search-cubit';
 import { SearchFieldBloc } from './search/search-field-bloc';

@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { afterNextPaint } from '../../platform/timing/after-next-paint';
 import { connectivity } from '../../platform/connectivity';
 import { NavigationGate } from '../shell/navigation/navigation-gate';
 import { useNavigator } from '../shell/navigation/navigator';

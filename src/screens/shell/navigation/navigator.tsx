@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { answerEarlyTaps } from '../../../platform/early-taps';
+import { answerEarlyTaps } from './early-taps';
 import { handTouchesToPage } from './flight-touch-handover';
 import { guardTaps } from './page-taps';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';

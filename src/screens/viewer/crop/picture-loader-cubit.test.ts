@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/screen-config';
 import { AssetNotFoundError, type AssetBundle } from '../../../platform/assets/asset-bundle';
-import * as debug from '../../../platform/debug-print';
-import { SocketError } from '../../../platform/socket-error';
+import * as debug from '../../../platform/log/debug-print';
+import { SocketError } from '../../../platform/connectivity/socket-error';
 import { GENERAL_LOAD_ERROR, NETWORK_LOAD_ERROR, PictureLoaderCubit } from './picture-loader-cubit';
 import {
   PictureBytesLoadedState,

@@ -1,8 +1,8 @@
 import type { AssetImage } from '../../../config/screen-config';
 import type { AssetBundle } from '../../../platform/assets/asset-bundle';
-import { debugPrint } from '../../../platform/debug-print';
+import { debugPrint } from '../../../platform/log/debug-print';
 import type { TemporaryFile } from '../../../platform/files/temporary-files';
-import { SocketError } from '../../../platform/socket-error';
+import { SocketError } from '../../../platform/connectivity/socket-error';
 import { Cubit } from '../../../state/cubit';
 import { failureText, isException } from '../failure-kinds';
 import {

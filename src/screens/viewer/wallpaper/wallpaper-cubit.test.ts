@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as debug from '../../../platform/debug-print';
+import * as debug from '../../../platform/log/debug-print';
 import { applyToLocation, resultText, WallpaperCubit, type SetOperation } from './wallpaper-cubit';
 import { WallpaperLocation } from './wallpaper-location';
 import { WallpaperErrorState, WallpaperSetState, WallpaperSettingState, type WallpaperState } from './wallpaper-states';

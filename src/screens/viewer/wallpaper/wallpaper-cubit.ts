@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../platform/debug-print';
+import { debugPrint } from '../../../platform/log/debug-print';
 import type { TemporaryFile } from '../../../platform/files/temporary-files';
 import { setWallpaperFromFile } from '../../../platform/wallpaper';
 import { Cubit } from '../../../state/cubit';
