@@ -5,7 +5,7 @@ import { resolveSettings } from './src/config/settings-schema.ts';
 import { publisherSettings } from './scripts/build/publisher-settings.ts';
 import { E2E_SETTINGS } from './scripts/build/test-build-settings.ts';
 import { preloadStartCode } from './scripts/build/preload-start-code.ts';
-import { prerenderStartPage } from './scripts/build/prerender-start-page.ts';
+import { embedPrerenderedStartPage } from './scripts/build/prerender-start-page.ts';
 import { progressRing } from './scripts/build/progress-ring.ts';
 import { syntaxFloor } from './scripts/build/syntax-floor.ts';
 import { BUILD_TARGET } from './scripts/build/web-view-floor.ts';
@@ -23,7 +23,7 @@ function settingDefines(mode: string, command: 'build' | 'serve'): Record<string
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [progressRing(), react(), preloadStartCode(), prerenderStartPage(), syntaxFloor()],
+  plugins: [progressRing(), react(), preloadStartCode(), embedPrerenderedStartPage(), syntaxFloor()],
   define: {
     ...settingDefines(mode, command),
     'import.meta.env.VITE_TEST_BUILD': JSON.stringify(mode === 'e2e'),

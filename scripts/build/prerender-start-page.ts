@@ -12,10 +12,10 @@ const PRERENDER_MODULE = '/src/app/prerender.tsx';
  * its code has run. The page is rendered by the app's own modules, loaded through a server of the same
  * configuration and mode, so the markup is what the app itself renders first.
  */
-export function prerenderStartPage(): Plugin {
+export function embedPrerenderedStartPage(): Plugin {
   return builtIndexPagePlugin('prerender-start-page', async (html, { config }) => {
     if (!ROOT_ELEMENT.test(html)) throw new Error('The index page has no empty root element <div id="root">');
-    const page = await renderStartPage(config.mode, config.configFile);
+    const page = await renderWithAppModules(config.mode, config.configFile);
     // Replacer functions: the markup is inserted as it is, whatever "$" patterns it holds.
     return html
       .replace('</head>', () => `${page.styleTags}</head>`)
@@ -23,7 +23,7 @@ export function prerenderStartPage(): Plugin {
   });
 }
 
-async function renderStartPage(mode: string, configFile: string | undefined): Promise<PrerenderedPage> {
+async function renderWithAppModules(mode: string, configFile: string | undefined): Promise<PrerenderedPage> {
   const server = await createServer({
     mode,
     configFile,
@@ -34,7 +34,7 @@ async function renderStartPage(mode: string, configFile: string | undefined): Pr
   });
   try {
     const module = (await server.ssrLoadModule(PRERENDER_MODULE)) as typeof import('../../src/app/prerender');
-    return module.prerenderStartPage();
+    return module.renderStartPage();
   } finally {
     await server.close();
   }

@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/debug-print';
+import { debugPrint } from '../platform/log/debug-print';
 import { ads } from '../platform/ads';
 import type { AdsPlatform, BannerAd } from '../platform/ads/definitions';
 import { sdkReady, startAdSdkOnce } from './ad-sdk';

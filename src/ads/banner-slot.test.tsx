@@ -1,6 +1,6 @@
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformCall } from '../platform/stand-in';
+import type { PlatformCall } from '../platform/stand-in/recorder';
 import { aboutScreen, galleryScreen, type CommonScreenFields } from '../test-support/screen-fixtures';
 import { captureSystemLog } from '../test-support/system-log';
 import { onAdSdkStarted } from './ad-sdk';

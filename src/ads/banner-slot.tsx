@@ -29,6 +29,7 @@ function BannerSlot({ screen }: { screen: ScreenConfig }): ReactElement {
 
   useEffect(() => {
     const made = BannerManager.instance.bannerFor(screen);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- made on mount, not in render: a banner loads its ad, and one made in a render React discards would never be disposed.
     setBanner(made);
     return () => made?.dispose();
   }, [screen]);

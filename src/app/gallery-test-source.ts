@@ -1,6 +1,6 @@
 import { LocalPictureSource, type ContentSource, type ContentSourceResponse } from '../config/local-picture-source';
 import type { PictureItem, PictureList } from '../config/screen-config';
-import { SocketError } from '../platform/socket-error';
+import { SocketError } from '../platform/connectivity/socket-error';
 
 /** What the browser flows do with the sources of gallery pages in the test build. */
 export interface GalleryTestControls {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdsAppConfig } from '../ads/ad-start-up';
-import { debugPrint } from '../platform/debug-print';
+import { debugPrint } from '../platform/log/debug-print';
 import { NavigationGate, type NavigationInterceptor } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
 import { settle } from '../test-support/settle';

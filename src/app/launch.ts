@@ -5,7 +5,7 @@ import { startAds, type AdsAppConfig } from '../ads/ad-start-up';
 import type { AppConfig } from '../config/app-config';
 import { analytics } from '../platform/analytics';
 import { crashReportClient } from '../platform/crash-report/crash-report-client';
-import { replaceDebugPrint } from '../platform/debug-print';
+import { replaceDebugPrint } from '../platform/log/debug-print';
 import { NavigationGate } from '../screens/shell/navigation/navigation-gate';
 import { AnalyticsTracker } from './analytics-tracker';
 import { configureCrashReportOptions, crashReportScope } from './crash-reporting';

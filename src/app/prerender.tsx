@@ -17,7 +17,7 @@ export interface PrerenderedPage {
  * Renders the app's start (its dashboard) at build time, so that the page paints it before any script
  * has run; the app then hydrates that markup instead of building it again.
  */
-export function prerenderStartPage(): PrerenderedPage {
+export function renderStartPage(): PrerenderedPage {
   const styleCache = createCache({ key: STYLE_CACHE_KEY });
   const styleServer = createEmotionServer(styleCache);
   const chunks = styleServer.extractCriticalToChunks(renderToString(appTree(buildAppConfig(NO_AD_UNITS), styleCache)));

@@ -11,9 +11,9 @@ import { ABOUT_ACTION } from '../config/app-bar-action';
 import { keystrokeSearchTimes } from './test-pages/search-timing';
 import { readTemporaryFile } from '../platform/files/temporary-files';
 import { assetBundle } from '../platform/assets/asset-bundle';
-import { bytesToBase64 } from '../platform/base64';
-import { cropToPng } from '../screens/viewer/picture-cropper';
-import type { Rect } from '../screens/viewer/crop-geometry';
+import { bytesToBase64 } from '../platform/encoding/base64';
+import { cropToPng } from '../screens/viewer/crop/picture-cropper';
+import type { Rect } from '../screens/viewer/crop/crop-geometry';
 
 /** What the test build exposes to the browser flows as `window.__test`. */
 export interface TestHooks {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Cubit, StateListener } from './cubit';
 
 const nextFrame: (callback: () => void) => void =
@@ -44,11 +44,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /** Calls `listener` with every state the holder delivers, in order: for one-off effects. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: StateListener<S>): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { bytesToBase64Url } from '../../platform/base64';
+import { bytesToBase64Url } from '../../platform/encoding/base64';
 
 /**
  * The event signature: HMAC-SHA1 of the signed text keyed with the signing key (both UTF-8), in URL-safe

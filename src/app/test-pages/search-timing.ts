@@ -8,7 +8,7 @@ const REPEATS = 20;
  * and answers how many milliseconds the search of each keystroke took.
  */
 export async function keystrokeSearchTimes(wordCount: number): Promise<number[]> {
-  const { searchScreens } = await import('../../screens/dashboard/search-screens');
+  const { searchScreens } = await import('../../screens/dashboard/search/search-screens');
   const appConfig = { screenDefinitions: screenDefinitions() };
   const keywords = appConfig.screenDefinitions.flatMap((definition) => definition.config.searchKeywords);
   const step = Math.max(1, Math.floor(keywords.length / wordCount));

@@ -1,4 +1,4 @@
-import { recordCall, scriptedAnswer } from '../stand-in';
+import { recordCall, scriptedAnswer } from '../stand-in/recorder';
 import {
   ADS_CHANNEL,
   BANNER_HEIGHT,

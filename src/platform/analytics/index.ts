@@ -2,5 +2,5 @@ import { registerPlugin } from '@capacitor/core';
 import { ANALYTICS_CHANNEL, type AnalyticsPlugin } from './definitions';
 
 export const analytics = registerPlugin<AnalyticsPlugin>(ANALYTICS_CHANNEL, {
-  web: () => import('./web').then((m) => new m.AnalyticsWeb()),
+  web: () => import('./web').then((m) => m.webAnalytics),
 });

@@ -1,10 +1,9 @@
-import { WebPlugin } from '@capacitor/core';
-import { recordCall } from '../stand-in';
+import { recordCall } from '../stand-in/recorder';
 import { ANALYTICS_CHANNEL, type AnalyticsPlugin } from './definitions';
 
 /** Browser stand-in: records the call; there is no analytics service in a browser. */
-export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
-  async userId(options: { userId: string }): Promise<void> {
+export const webAnalytics: AnalyticsPlugin = {
+  async userId(options) {
     recordCall(ANALYTICS_CHANNEL, 'userId', options);
-  }
-}
+  },
+};

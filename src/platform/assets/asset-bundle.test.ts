@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketError } from '../socket-error';
+import { SocketError } from '../connectivity/socket-error';
 import { ASSET_READ_TIMEOUT_MS, AssetNotFoundError, loadAsset } from './asset-bundle';
 
 function replyWith(body: BodyInit, init: ResponseInit): void {

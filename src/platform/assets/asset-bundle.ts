@@ -1,4 +1,4 @@
-import { SocketError } from '../socket-error';
+import { SocketError } from '../connectivity/socket-error';
 
 /**
  * An asset the bundle does not hold. A development server answers a missing file with its index page

@@ -1,4 +1,4 @@
-import { recordCall } from '../stand-in';
+import { recordCall } from '../stand-in/recorder';
 import type { ConnectivityResult, ConnectivityService } from './definitions';
 
 const CHANNEL = 'connectivity';

@@ -1,6 +1,6 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
-import { developerLog } from '../debug-print';
-import { whenIdleAfterLoad } from '../when-idle';
+import { developerLog } from '../log/debug-print';
+import { whenIdleAfterLoad } from '../timing/when-idle';
 import type { crashReportSdk } from './crash-report-sdk';
 import type { NavigatorObserverLike } from './navigator-observer-like';
 

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '../base64';
+import { base64ToBytes, bytesToBase64 } from '../encoding/base64';
 
 /** A file written to the app's temporary (cache) directory. */
 export interface TemporaryFile {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketError } from '../socket-error';
+import { SocketError } from '../connectivity/socket-error';
 import { webHostLookup } from './web';
 
 afterEach(() => {

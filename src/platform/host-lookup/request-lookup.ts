@@ -1,4 +1,4 @@
-import { SocketError } from '../socket-error';
+import { SocketError } from '../connectivity/socket-error';
 import type { HostLookup, InternetAddress } from './definitions';
 
 /**

@@ -1,5 +1,5 @@
-import { SocketError } from '../socket-error';
-import { recordCall, scriptedAnswer } from '../stand-in';
+import { SocketError } from '../connectivity/socket-error';
+import { recordCall, scriptedAnswer } from '../stand-in/recorder';
 import type { HostLookup } from './definitions';
 import { requestLookup } from './request-lookup';
 

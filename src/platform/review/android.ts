@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { StoreIds, StoreLaunchResult, StoreReviewPlugin } from './definitions';
+import type { StoreReviewPlugin } from './definitions';
 
 const STORE_APP_URL = 'market://details?id=';
 const STORE_WEB_URL = 'https://play.google.com/store/apps/details?id=';
@@ -8,16 +8,16 @@ const STORE_WEB_URL = 'https://play.google.com/store/apps/details?id=';
  * Android: the app's own rate dialog is always used, so the platform's review dialog is never offered.
  * The store page opens in the store app, or in the browser on a device without it.
  */
-export class AndroidStoreReview implements StoreReviewPlugin {
-  async isNativeDialogSupported(): Promise<{ value: boolean }> {
+export const androidStoreReview: StoreReviewPlugin = {
+  async isNativeDialogSupported() {
     return { value: false };
-  }
+  },
 
-  async launchNativeReviewDialog(): Promise<void> {
+  async launchNativeReviewDialog() {
     throw new Error('The platform review dialog is not used on Android');
-  }
+  },
 
-  async launchStore({ appId }: StoreIds): Promise<{ result: StoreLaunchResult }> {
+  async launchStore({ appId }) {
     const id = encodeURIComponent(appId);
     try {
       if ((await AppLauncher.openUrl({ url: STORE_APP_URL + id })).completed) return { result: 'storeOpened' };
@@ -26,5 +26,5 @@ export class AndroidStoreReview implements StoreReviewPlugin {
     } catch {
       return { result: 'error' };
     }
-  }
-}
+  },
+};

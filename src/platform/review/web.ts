@@ -1,20 +1,19 @@
-import { WebPlugin } from '@capacitor/core';
-import { recordCall, scriptedAnswer } from '../stand-in';
-import { STORE_REVIEW_CHANNEL, type StoreIds, type StoreLaunchResult, type StoreReviewPlugin } from './definitions';
+import { recordCall, scriptedAnswer } from '../stand-in/recorder';
+import { STORE_REVIEW_CHANNEL, type StoreLaunchResult, type StoreReviewPlugin } from './definitions';
 
 /** Browser stand-in: records every call; a browser has no store and no review dialog. */
-export class StoreReviewWeb extends WebPlugin implements StoreReviewPlugin {
-  async isNativeDialogSupported(): Promise<{ value: boolean }> {
+export const webStoreReview: StoreReviewPlugin = {
+  async isNativeDialogSupported() {
     recordCall(STORE_REVIEW_CHANNEL, 'isNativeDialogSupported', null);
     return { value: scriptedAnswer(STORE_REVIEW_CHANNEL, 'isNativeDialogSupported', false) };
-  }
+  },
 
-  async launchNativeReviewDialog(): Promise<void> {
+  async launchNativeReviewDialog() {
     recordCall(STORE_REVIEW_CHANNEL, 'launchNativeReviewDialog', null);
-  }
+  },
 
-  async launchStore(ids: StoreIds): Promise<{ result: StoreLaunchResult }> {
+  async launchStore(ids) {
     recordCall(STORE_REVIEW_CHANNEL, 'launchStore', ids);
     return { result: scriptedAnswer<StoreLaunchResult>(STORE_REVIEW_CHANNEL, 'launchStore', 'storeOpened') };
-  }
-}
+  },
+};

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ShareService } from './definitions';
-import { NativeShareService } from './native';
-import { WebShareService } from './web';
+import { nativeShare } from './native';
+import { webShare } from './web';
 
 /** The share sheet of the platform the app runs on. */
-export const shareService: ShareService = Capacitor.isNativePlatform() ? new NativeShareService() : new WebShareService();
+export const shareService: ShareService = Capacitor.isNativePlatform() ? nativeShare : webShare;

@@ -1,4 +1,4 @@
-import { recordCall, scriptedAnswer } from '../stand-in';
+import { recordCall, scriptedAnswer } from '../stand-in/recorder';
 import { CAN_LAUNCH, LAUNCH, URL_LAUNCHER_CHANNEL, type UrlLauncher } from './definitions';
 
 /** In a browser every address opens in a new tab; a test can script that one cannot be opened. */

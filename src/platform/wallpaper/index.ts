@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { WALLPAPER_PLUGIN, type WallpaperPlugin } from './definitions';
 
 const plugin = registerPlugin<WallpaperPlugin>(WALLPAPER_PLUGIN, {
-  web: () => import('./web').then(({ WallpaperWeb }) => new WallpaperWeb()),
+  web: () => import('./web').then((m) => m.webWallpaper),
 });
 
 /**

@@ -7,10 +7,10 @@ import { gridItems } from './dashboard-grid-items';
 import { NO_LEADING_STYLE } from '../shell/page/navigation-styles';
 import { PageAppBar } from '../shell/page/page-app-bar';
 import { DashboardGrid } from './dashboard-grid';
-import { SearchAppBar } from './search-app-bar';
-import { useSearchCubit } from './search-holders-context';
-import { SearchCrossFade } from './search-results';
-import { SearchResultsState } from './search-states';
+import { SearchAppBar } from './search/search-app-bar';
+import { useSearchCubit } from './search/search-holders-context';
+import { SearchCrossFade } from './search/search-results';
+import { SearchResultsState } from './search/search-states';
 
 const RESULT_ROW_HEIGHT = 48;
 

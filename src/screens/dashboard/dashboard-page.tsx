@@ -3,11 +3,11 @@ import type { DashboardScreenConfig } from '../../config/screen-config';
 import { useOwnedHolder } from '../../state/react-bindings';
 import { useNavigator } from '../shell/navigation/navigator';
 import { PageFrame } from '../shell/page/page-frame';
-import { whenIdleAfterLoad } from '../../platform/when-idle';
+import { whenIdleAfterLoad } from '../../platform/timing/when-idle';
 import { DashboardContent } from './dashboard-content';
-import { SearchCubit } from './search-cubit';
-import { SearchFieldBloc } from './search-field-bloc';
-import { SearchCubitContext, SearchFieldBlocContext } from './search-holders-context';
+import { SearchCubit } from './search/search-cubit';
+import { SearchFieldBloc } from './search/search-field-bloc';
+import { SearchCubitContext, SearchFieldBlocContext } from './search/search-holders-context';
 
 /** The dashboard's page: the common page frame around the dashboard's own scroll view and search. */
 export function DashboardPage(props: { screen: DashboardScreenConfig }): ReactNode {

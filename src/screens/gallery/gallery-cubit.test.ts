@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, PictureItem } from '../../config/screen-config';
 import type { ConnectivityResult } from '../../platform/connectivity/definitions';
-import * as debugPrintModule from '../../platform/debug-print';
+import * as debugPrintModule from '../../platform/log/debug-print';
 import type { InternetAddress } from '../../platform/host-lookup/definitions';
-import { SocketError } from '../../platform/socket-error';
+import { SocketError } from '../../platform/connectivity/socket-error';
 import { GalleryCubit, type ConnectivityProbe } from './gallery-cubit';
 import {
   GalleryConnectionRestoredState,

@@ -3,10 +3,10 @@ import type { PictureItem } from '../../config/screen-config';
 import { settings } from '../../config/settings';
 import { connectivity } from '../../platform/connectivity';
 import type { ConnectivityResult, ConnectivityService, ConnectivitySubscription } from '../../platform/connectivity/definitions';
-import { debugPrint } from '../../platform/debug-print';
+import { debugPrint } from '../../platform/log/debug-print';
 import { hostLookup } from '../../platform/host-lookup';
 import type { HostLookup } from '../../platform/host-lookup/definitions';
-import { SocketError } from '../../platform/socket-error';
+import { SocketError } from '../../platform/connectivity/socket-error';
 import { Cubit } from '../../state/cubit';
 import type { ScreenSize } from '../shell/widgets/use-screen-size';
 import {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse, LocalPictureSource } from '../../config/local-picture-source';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryState } from './gallery-states';
-import * as debugPrintModule from '../../platform/debug-print';
+import * as debugPrintModule from '../../platform/log/debug-print';
 import { galleryScreen, renderPage, testAppConfig } from '../../test-support/screen-fixtures';
 import { GalleryPage } from './gallery-page';
 import { replaceGallerySourceFactory } from './gallery-source';

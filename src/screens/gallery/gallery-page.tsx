@@ -1,13 +1,13 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { GalleryScreenConfig } from '../../config/screen-config';
-import { afterNextPaint } from '../../platform/after-next-paint';
-import { debugPrint, developerLog } from '../../platform/debug-print';
+import { afterNextPaint } from '../../platform/timing/after-next-paint';
+import { debugPrint, developerLog } from '../../platform/log/debug-print';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
 import { PageScaffold } from '../shell/scaffold/page-scaffold';
 import { useSnackbarQueue } from '../shell/widgets/snackbar-queue';
 import { AlertPanel } from '../shell/widgets/alert-panel';
 import { TryAgainDialog } from '../shell/widgets/try-again-dialog';
-import { whenIdleAfterLoad } from '../../platform/when-idle';
+import { whenIdleAfterLoad } from '../../platform/timing/when-idle';
 import { preloadPictureViewer } from '../viewer/picture-viewer-page';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { GalleryCubit } from './gallery-cubit';

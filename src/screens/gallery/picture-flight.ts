@@ -1,5 +1,5 @@
 import type { NavigatorHandle } from '../shell/navigation/navigator';
-import { pictureLanding } from '../viewer/picture-transition';
+import { pictureLanding } from '../viewer/pager/picture-transition';
 
 /**
  * The longest the flight waits for the viewer's picture to arrive once the viewer has rendered, while the

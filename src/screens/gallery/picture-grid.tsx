@@ -3,6 +3,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -13,7 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { afterNextPaint } from '../../platform/timing/after-next-paint';
 import { connectivity } from '../../platform/connectivity';
 import { NavigationGate } from '../shell/navigation/navigation-gate';
 import { useNavigator } from '../shell/navigation/navigator';
@@ -137,10 +138,7 @@ export function PictureGrid(props: {
     if (sizing.current) tilePictures.track(sizing.current.querySelectorAll<HTMLElement>(`[${PICTURE_INDEX_ATTRIBUTE}]`));
   });
 
-  const latestEvents = useRef(events);
-  useEffect(() => {
-    latestEvents.current = events;
-  });
+  const endReached = useEffectEvent(() => events.onEndReached());
   useEffect(() => {
     if (!scrollElement) return;
     let lastOffset = scrollElement.scrollTop;
@@ -154,7 +152,7 @@ export function PictureGrid(props: {
       // Offsets can be fractions of a pixel short of the end.
       const atEnd = Math.ceil(offset) >= maxOffset;
       const inRange = offset >= 0 && offset <= maxOffset;
-      if (atEnd && inRange && forward) latestEvents.current.onEndReached();
+      if (atEnd && inRange && forward) endReached();
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
@@ -167,7 +165,7 @@ export function PictureGrid(props: {
     },
     [scrollRef],
   );
-  const refreshIndicator = usePullToRefresh(scrollElement, () => latestEvents.current.onRefresh());
+  const refreshIndicator = usePullToRefresh(scrollElement, events.onRefresh);
 
   // One handler for every tile: a tile holds none of its own.
   const openViewer = (event: MouseEvent<HTMLElement>) => {

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import type { PictureItem } from '../../config/screen-config';
-import { pictureTransitionName } from '../viewer/picture-transition';
+import { pictureTransitionName } from '../viewer/pager/picture-transition';
 import { CircularIndicator } from '../shell/widgets/circular-indicator';
 import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
 import { pictureSources } from '../shell/widgets/use-picture-sources';

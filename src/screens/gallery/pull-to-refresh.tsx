@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { thicknessFor } from '../shell/widgets/circular-indicator';
 
 /** Where the spinning indicator rests below the top edge while the refresh runs. */
@@ -19,10 +19,7 @@ type Pull = { readonly phase: 'idle' } | { readonly phase: 'pulling'; readonly p
  */
 export function usePullToRefresh(scrollElement: HTMLElement | null, onRefresh: () => Promise<void>): ReactNode {
   const [pull, setPull] = useState<Pull>({ phase: 'idle' });
-  const latestRefresh = useRef(onRefresh);
-  useEffect(() => {
-    latestRefresh.current = onRefresh;
-  });
+  const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -61,7 +58,7 @@ export function usePullToRefresh(scrollElement: HTMLElement | null, onRefresh: (
       }
       refreshing = true;
       setPull({ phase: 'refreshing' });
-      void latestRefresh.current().finally(() => {
+      void refresh().finally(() => {
         refreshing = false;
         setPull({ phase: 'idle' });
       });

@@ -1,33 +1,22 @@
 import AppBar from '@mui/material/AppBar';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/banner-slot';
 import { argbToCss } from '../../config/color';
 import type { GalleryScreenConfig, PictureItem } from '../../config/screen-config';
-import { useCubitListener, useCubitState, useOwnedHolder } from '../../state/react-bindings';
-import { CircularIndicator } from '../shell/widgets/circular-indicator';
+import { useCubitState } from '../../state/react-bindings';
 import { PageToolbar } from '../shell/page/page-toolbar';
-import { useSnackbarQueue, type SnackbarRequest } from '../shell/widgets/snackbar-queue';
-import { CropController } from './crop-controller';
-import { CloseCropButton, CropModeBody } from './crop-mode';
-import { PageController } from './page-controller';
-import { PictureLoaderCubit } from './picture-loader-cubit';
-import {
-  PictureBytesLoadedState,
-  PictureCroppedState,
-  PictureLoaderBusyState,
-  PictureLoaderErrorState,
-  type PictureLoaderState,
-} from './picture-loader-states';
-import { ScaleState, ScaleStateController } from './scale-state';
+import { CircularIndicator } from '../shell/widgets/circular-indicator';
+import { useSnackbarQueue } from '../shell/widgets/snackbar-queue';
 import { useElementSize } from '../shell/widgets/use-element-size';
+import { CropController } from './crop/crop-controller';
+import { CloseCropButton, CropModeBody } from './crop/crop-mode';
+import { PictureBytesLoadedState, PictureLoaderBusyState } from './crop/picture-loader-states';
+import { PageController } from './pager/page-controller';
+import { ScaleState, ScaleStateController } from './pager/scale-state';
+import { ZoomablePager } from './pager/zoomable-pager';
 import { ViewerActionButtons } from './viewer-action-buttons';
-import { WallpaperCubit } from './wallpaper-cubit';
-import { useWallpaperLocationDialog } from './wallpaper-location-dialog';
-import { WallpaperErrorState, WallpaperSetState, type WallpaperState } from './wallpaper-states';
-import { ZoomablePager } from './zoomable-pager';
-
-const RESULT_SNACKBAR_MS = 4_000;
+import { useWallpaperFlow } from './wallpaper/wallpaper-flow';
 
 export interface PictureViewerProps {
   readonly screen: GalleryScreenConfig;
@@ -35,11 +24,6 @@ export interface PictureViewerProps {
   readonly pictures: readonly PictureItem[];
   /** The position in `pictures` of the picture to open on. */
   readonly initialIndex: number;
-}
-
-/** A wallpaper result: the message in the seventh style of the theme's text set, on the tone's colour. */
-function resultSnackbar(theme: Theme, message: string, tone: SnackbarRequest['tone']): SnackbarRequest {
-  return { message, durationMs: RESULT_SNACKBAR_MS, tone, textStyle: theme.app.textTheme.subtitle1 };
 }
 
 /**
@@ -50,26 +34,16 @@ function resultSnackbar(theme: Theme, message: string, tone: SnackbarRequest['to
 export function PictureViewer(props: PictureViewerProps): ReactNode {
   const { screen, pictures, initialIndex } = props;
   const theme = useTheme();
-  const loader = useOwnedHolder(() => new PictureLoaderCubit());
-  const wallpaper = useOwnedHolder(() => new WallpaperCubit());
+  const snackbars = useSnackbarQueue();
+  const wallpaperFlow = useWallpaperFlow(snackbars.show);
   const [cropController] = useState(() => new CropController());
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [appBarVisible, setAppBarVisible] = useState(true);
-  const loaderState = useCubitState(loader);
-  const snackbars = useSnackbarQueue();
-  const locationDialog = useWallpaperLocationDialog();
+  const loaderState = useCubitState(wallpaperFlow.loader);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const bodySize = useElementSize(body);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(
     () =>
@@ -78,21 +52,6 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
       }),
     [scaleStateController],
   );
-
-  useCubitListener(wallpaper, (state: WallpaperState) => {
-    if (state instanceof WallpaperSetState) snackbars.show(resultSnackbar(theme, state.message, 'primary'));
-    else if (state instanceof WallpaperErrorState) snackbars.show(resultSnackbar(theme, state.message, 'error'));
-  });
-
-  useCubitListener(loader, (state: PictureLoaderState) => {
-    if (state instanceof PictureCroppedState) {
-      void locationDialog.ask().then((location) => {
-        if (mounted.current) void wallpaper.setWallpaper(state.file, location);
-      });
-    } else if (state instanceof PictureLoaderErrorState && mounted.current) {
-      snackbars.show(resultSnackbar(theme, state.message, 'error'));
-    }
-  });
 
   // Stable, like the pager's other props: a render of the viewer passes the pager by unless what it shows changes.
   const toggleAppBar = useCallback(() => setAppBarVisible((visible) => !visible), []);
@@ -107,7 +66,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
 
   const appBar = (
     <AppBar position={cropMode ? 'static' : 'absolute'} sx={{ top: 0 }}>
-      <PageToolbar showLeading title={title} actions={cropMode ? <CloseCropButton loader={loader} /> : null} />
+      <PageToolbar showLeading title={title} actions={cropMode ? <CloseCropButton loader={wallpaperFlow.loader} /> : null} />
     </AppBar>
   );
 
@@ -116,7 +75,12 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
       {cropMode && appBar}
       <div ref={setBody} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {cropMode ? (
-          <CropModeBody bytes={loaderState.bytes} cropController={cropController} loader={loader} />
+          <CropModeBody
+            bytes={loaderState.bytes}
+            cropController={cropController}
+            loader={wallpaperFlow.loader}
+            onCropped={wallpaperFlow.onCropped}
+          />
         ) : (
           <>
             {bodySize && (
@@ -136,7 +100,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
                 pictures={pictures}
                 currentIndex={currentIndex}
                 pageController={pageController}
-                loader={loader}
+                onSetAsWallpaper={wallpaperFlow.setAsWallpaper}
                 onZoomPressed={onZoomPressed}
               />
             )}
@@ -151,7 +115,7 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
         {snackbars.view}
       </div>
       {buildBannerSlot(screen)}
-      {locationDialog.view}
+      {wallpaperFlow.view}
     </div>
   );
 }

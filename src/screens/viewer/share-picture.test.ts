@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AssetImage, PictureItem } from '../../config/screen-config';
 import { AssetNotFoundError } from '../../platform/assets/asset-bundle';
-import * as debug from '../../platform/debug-print';
-import { SocketError } from '../../platform/socket-error';
+import * as debug from '../../platform/log/debug-print';
+import { SocketError } from '../../platform/connectivity/socket-error';
 import { pictureAtPage, sharePicture } from './share-picture';
 
 const pictures = ['a', 'b', 'c', 'd'].map((name) => new PictureItem(new AssetImage(`assets/${name}.jpg`), name, '', `${name}.jpg`));

@@ -1,6 +1,6 @@
 import type { PictureItem } from '../../config/screen-config';
 import { assetBundle, type AssetBundle } from '../../platform/assets/asset-bundle';
-import { debugPrint } from '../../platform/debug-print';
+import { debugPrint } from '../../platform/log/debug-print';
 import { shareService } from '../../platform/share';
 import type { ShareService } from '../../platform/share/definitions';
 import { failureText, isException } from './failure-kinds';

@@ -5,10 +5,8 @@ import Fab from '@mui/material/Fab';
 import { Capacitor } from '@capacitor/core';
 import { useState, type ReactNode } from 'react';
 import type { AssetImage, PictureItem } from '../../config/screen-config';
-import { assetBundle } from '../../platform/assets/asset-bundle';
 import { crashReportClient } from '../../platform/crash-report/crash-report-client';
-import type { PageController } from './page-controller';
-import type { PictureLoaderCubit } from './picture-loader-cubit';
+import type { PageController } from './pager/page-controller';
 import { pictureAtPage, sharePicture } from './share-picture';
 import { SharingDialog } from './sharing-dialog';
 
@@ -46,13 +44,13 @@ function ShareButton(props: { pictures: readonly PictureItem[]; pageController: 
   );
 }
 
-/** Loads `image` for the crop view. */
-function SetWallpaperButton(props: { image: AssetImage; loader: PictureLoaderCubit }): ReactNode {
+/** Starts setting `image` as wallpaper: first it loads for the crop view. */
+function SetWallpaperButton(props: { image: AssetImage; onPressed: (image: AssetImage) => void }): ReactNode {
   return (
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => void props.loader.loadForCrop(props.image, assetBundle)}
+      onClick={() => props.onPressed(props.image)}
       sx={{ gap: 1 }}
     >
       {SET_AS_WALLPAPER_LABEL}
@@ -66,10 +64,10 @@ export function ViewerActionButtons(props: {
   pictures: readonly PictureItem[];
   currentIndex: number;
   pageController: PageController;
-  loader: PictureLoaderCubit;
+  onSetAsWallpaper: (image: AssetImage) => void;
   onZoomPressed: () => void;
 }): ReactNode {
-  const { pictures, currentIndex, pageController, loader, onZoomPressed } = props;
+  const { pictures, currentIndex, pageController, onSetAsWallpaper, onZoomPressed } = props;
   return (
     <div
       style={{
@@ -88,7 +86,7 @@ export function ViewerActionButtons(props: {
       <ShareButton pictures={pictures} pageController={pageController} />
       {/* The picture of this build's page, which follows the pager's page reports; unlike the share, the
           wallpaper does not read the pager at the press. */}
-      {Capacitor.getPlatform() !== 'ios' && <SetWallpaperButton image={pictures[currentIndex].image} loader={loader} />}
+      {Capacitor.getPlatform() !== 'ios' && <SetWallpaperButton image={pictures[currentIndex].image} onPressed={onSetAsWallpaper} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   useContext,
   useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { answerEarlyTaps } from '../../../platform/early-taps';
+import { answerEarlyTaps } from './early-taps';
 import { handTouchesToPage } from './flight-touch-handover';
 import { guardTaps } from './page-taps';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';
@@ -145,17 +146,15 @@ function closeTopModal(modals: OpenModal[]): void {
  */
 export function useModalBack(open: boolean, options: { dismissible: boolean; onDismiss: () => void }): void {
   const navigator = useContext(NavigatorContext);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const isDismissible = useEffectEvent(() => options.dismissible);
+  const dismiss = useEffectEvent(() => options.onDismiss());
   useEffect(() => {
     if (!open || !navigator) return;
     const modal: OpenModal = {
       get dismissible() {
-        return latest.current.dismissible;
+        return isDismissible();
       },
-      onDismiss: () => latest.current.onDismiss(),
+      onDismiss: () => dismiss(),
     };
     navigator.modals.push(modal);
     return () => {
@@ -173,6 +172,7 @@ export function useModalBack(open: boolean, options: { dismissible: boolean; onD
 export function Navigator(props: {
   routes: RouteTable;
   initialRoute: string;
+  /** Told of every push and pop; like the routes, those of the first render serve for the navigator's life. */
   observers: readonly NavigatorObserver[];
   /** Receives the navigator's handle once mounted, and null when it goes away. */
   handleRef?: (handle: NavigatorHandle | null) => void;
@@ -180,7 +180,8 @@ export function Navigator(props: {
   children?: ReactNode;
 }): ReactNode {
   const { routes, initialRoute, observers, handleRef } = props;
-  const nextKey = useRef(0);
+  // The first page's entry is key 0; every later entry takes the next key.
+  const nextKey = useRef(1);
   const arrivals = useRef(0);
   const makeEntry = (page: ReactElement, name?: string): Entry => ({ key: nextKey.current++, name, page });
   const routeNamed = (name: string): Route => {
@@ -189,14 +190,13 @@ export function Navigator(props: {
     return route;
   };
   const buildNamed = (name: string): ReactElement => routeNamed(name).build();
-  const stack = useRef<Entry[] | null>(null);
-  stack.current ??= [makeEntry(buildNamed(initialRoute), initialRoute)];
-  const [entries, setEntries] = useState<readonly Entry[]>(stack.current);
-  const observersRef = useRef(observers);
-  observersRef.current = observers;
+  const [entries, setEntries] = useState<readonly Entry[]>(() => [{ key: 0, name: initialRoute, page: buildNamed(initialRoute) }]);
+  // The stack as pushes and pops leave it, ahead of its render.
+  const stack = useRef(entries);
+  const [routeObservers] = useState(observers);
 
   const navigator = useMemo<NavigatorInternals>(() => {
-    const current = () => stack.current ?? [];
+    const current = () => stack.current;
     // Renders the stack as it stands when this runs: a render asked for earlier (a view transition's
     // callback runs a frame later) must not bring back pages that a pop made meanwhile removed.
     const showStack = () => setEntries(current());
@@ -224,14 +224,14 @@ export function Navigator(props: {
       if (entry.flight) showInFlight(entry.landing);
       else startTransition(showStack);
       window.history.pushState({ navigatorDepth: current().length - 1 } satisfies HistoryMark, '');
-      for (const observer of observersRef.current) observer.didPush(entry, previous);
+      for (const observer of routeObservers) observer.didPush(entry, previous);
     };
     const popTop = () => {
       const popped = current()[current().length - 1];
       const below = current().slice(0, -1);
       const revealed = below[below.length - 1];
       stack.current = [...below.slice(0, -1), { ...revealed, arrival: ++arrivals.current }];
-      for (const observer of observersRef.current) observer.didPop(popped, current().at(-1));
+      for (const observer of routeObservers) observer.didPop(popped, current().at(-1));
       if (popped.flight) showInFlight();
       else showStack();
     };
@@ -265,7 +265,7 @@ export function Navigator(props: {
         }
       },
     };
-    // The route table and the initial route are fixed for the navigator's life.
+    // The route table, the initial route and the observers are fixed for the navigator's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -275,10 +275,10 @@ export function Navigator(props: {
   }, [navigator, handleRef]);
 
   useEffect(() => {
-    const initial = stack.current?.[0];
+    const initial = stack.current[0];
     window.history.replaceState({ navigatorDepth: -1 } satisfies HistoryMark, '');
     window.history.pushState({ navigatorDepth: 0 } satisfies HistoryMark, '');
-    if (initial) for (const observer of observersRef.current) observer.didPush(initial, undefined);
+    for (const observer of routeObservers) observer.didPush(initial, undefined);
 
     // Each popstate is one back, however far the browser went: a back queued before the navigator put
     // history entries back lands below them.
@@ -292,7 +292,7 @@ export function Navigator(props: {
       window.removeEventListener('popstate', onPopState);
       void backButton?.then((handle) => handle.remove());
     };
-  }, [navigator]);
+  }, [navigator, routeObservers]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

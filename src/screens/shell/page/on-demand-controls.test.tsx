@@ -35,12 +35,12 @@ async function pageWithOverflowMenu() {
 async function pageWithSearch() {
   const { ThemeProvider } = await import('@mui/material/styles');
   const { useCubitState, useOwnedHolder } = await import('../../../state/react-bindings');
-  const { SearchAppBar } = await import('../../dashboard/search-app-bar');
-  const { SearchCubit } = await import('../../dashboard/search-cubit');
-  const { SearchFieldBloc } = await import('../../dashboard/search-field-bloc');
-  const { SearchCubitContext, SearchFieldBlocContext } = await import('../../dashboard/search-holders-context');
-  const { SearchCrossFade } = await import('../../dashboard/search-results');
-  const { SearchOpenedEvent, SearchResultsState } = await import('../../dashboard/search-states');
+  const { SearchAppBar } = await import('../../dashboard/search/search-app-bar');
+  const { SearchCubit } = await import('../../dashboard/search/search-cubit');
+  const { SearchFieldBloc } = await import('../../dashboard/search/search-field-bloc');
+  const { SearchCubitContext, SearchFieldBlocContext } = await import('../../dashboard/search/search-holders-context');
+  const { SearchCrossFade } = await import('../../dashboard/search/search-results');
+  const { SearchOpenedEvent, SearchResultsState } = await import('../../dashboard/search/search-states');
   const { galleryScreen, renderPage, testAppConfig, TEST_BASE_THEME } = await import('../../../test-support/screen-fixtures');
   const appConfig = testAppConfig([galleryScreen({ title: 'Harbour lights', searchKeywords: ['harbour', 'lights'] })]);
   const holders: { bloc?: InstanceType<typeof SearchFieldBloc>; cubit?: InstanceType<typeof SearchCubit> } = {};
@@ -89,8 +89,8 @@ async function searchResults() {
 describe('on-demand controls whose code cannot be fetched', () => {
   it.each([
     { control: 'the overflow menu', chunk: './overflow-menu', open: pageWithOverflowMenu },
-    { control: 'the search field', chunk: '../../dashboard/search-field', open: searchField },
-    { control: 'the search results', chunk: '../../dashboard/search-result-list', open: searchResults },
+    { control: 'the search field', chunk: '../../dashboard/search/search-field', open: searchField },
+    { control: 'the search results', chunk: '../../dashboard/search/search-result-list', open: searchResults },
   ])('leave the page as it is when $control fails to load, and fetch it again at the next use', async ({ chunk, open }) => {
     failNextImport(chunk);
     const control = await open();

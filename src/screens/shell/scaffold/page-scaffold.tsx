@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../../config/screen-config';
 import { useOwnedHolder } from '../../../state/react-bindings';
-import { SearchCubit } from '../../dashboard/search-cubit';
-import { SearchCubitContext } from '../../dashboard/search-holders-context';
+import { SearchCubit } from '../../dashboard/search/search-cubit';
+import { SearchCubitContext } from '../../dashboard/search/search-holders-context';
 import { PageFrame } from '../page/page-frame';
 import { SearchPageBody } from './search-page-body';
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemandCode, type OnDemandCode } from './on-demand-code';
 import { TryAgainDialog } from './try-again-dialog';
 
@@ -11,17 +11,14 @@ import { TryAgainDialog } from './try-again-dialog';
  */
 export function useFetchOnDemand(code: OnDemandCode<unknown>, need: unknown, onFailure?: () => void): void {
   const [, arrived] = useReducer((count: number) => count + 1, 0);
-  const latestOnFailure = useRef(onFailure);
-  useEffect(() => {
-    latestOnFailure.current = onFailure;
-  });
+  const failed = useEffectEvent(() => onFailure?.());
   useEffect(() => {
     if (!need || code.loaded !== undefined) return;
     let current = true;
     void code.load().then(
       () => current && arrived(),
       (error: unknown) => {
-        if (current) latestOnFailure.current?.();
+        if (current) failed();
         throw error;
       },
     );

@@ -11,9 +11,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../config/color';
-import { textStyleCss } from '../../config/text-style-css';
-import { useModalBack, usePageEntry } from '../shell/navigation/navigator';
+import { argbToCss } from '../../../config/color';
+import { textStyleCss } from '../../../config/text-style-css';
+import { useModalBack, usePageEntry } from '../../shell/navigation/navigator';
 import { WallpaperLocation } from './wallpaper-location';
 
 const SET_WALLPAPER_TITLE = 'Set wallpaper';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchFieldBloc } from './search-field-bloc';
 import { SearchClearedEvent, SearchClearedState, SearchOpenedEvent, SearchOpenState } from './search-states';
-import { settle } from '../../test-support/settle';
+import { settle } from '../../../test-support/settle';
 
 describe('SearchFieldBloc', () => {
   it('opens and focuses the field, closes and unfocuses it, always with its one focus node', async () => {

@@ -1,5 +1,5 @@
-import type { TemporaryFile } from '../../platform/files/temporary-files';
-import { ValueState } from '../../state/value-equality';
+import type { TemporaryFile } from '../../../platform/files/temporary-files';
+import { ValueState } from '../../../state/value-equality';
 
 /** A state of the picture loader. States compare by kind and by their declared fields. */
 export abstract class PictureLoaderState extends ValueState {}

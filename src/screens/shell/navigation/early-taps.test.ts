@@ -5,7 +5,7 @@ import { answerEarlyTaps } from './early-taps';
 
 /** The page's root element as the index page declares it, with the handler that holds taps. */
 function pageRoot(): HTMLElement {
-  const page = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
+  const page = readFileSync(resolve(import.meta.dirname, '../../../../index.html'), 'utf8');
   const root = /<div id="root"[^>]*><\/div>/.exec(page)?.[0];
   if (!root) throw new Error('The index page has no root element');
   document.body.innerHTML = root;

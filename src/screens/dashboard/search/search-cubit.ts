@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../config/app-config';
-import { Cubit } from '../../state/cubit';
-import { onDemandCode } from '../shell/widgets/on-demand-code';
+import type { AppConfig } from '../../../config/app-config';
+import { Cubit } from '../../../state/cubit';
+import { onDemandCode } from '../../shell/widgets/on-demand-code';
 import { searchResultListCode } from './search-result-list-code';
 import { SearchIdleState, SearchResultsState, type SearchState } from './search-states';
 

@@ -1,13 +1,20 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { afterNextPaint } from '../../../platform/timing/after-next-paint';
 import type { CropHandle } from './crop-controller';
 import { cropFractions, fittedRect, initialCrop, moveCrop, resizeCrop, type Rect, type Size } from './crop-geometry';
 import { cropToPng } from './picture-cropper';
-import { useElementSize } from '../shell/widgets/use-element-size';
+import { useElementSize } from '../../shell/widgets/use-element-size';
 
 /** The shade over the part of the picture that the crop leaves out. */
 const OUTSIDE_SHADE = 'rgba(0, 0, 0, 0.5)';
 const FRAME_COLOR = 'white';
+
+/** A rectangle the user moved or resized, with the picture's place and the aspect it was made on. */
+interface MovedCrop {
+  readonly rect: Rect;
+  readonly picture: Rect;
+  readonly aspect: number;
+}
 
 interface Drag {
   readonly kind: 'move' | 'resize';
@@ -43,10 +50,11 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  // The picture's address lives as long as it is shown, so it is given to the image here, not rendered.
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setImageUrl(url);
+    if (image.current) image.current.src = url;
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
 
@@ -54,15 +62,14 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
     () => (natural && areaSize ? fittedRect(natural, areaSize) : null),
     [natural, areaSize],
   );
-  const [crop, setCrop] = useState<Rect | null>(null);
-  useEffect(() => setCrop(picture ? initialCrop(picture, aspect) : null), [picture, aspect]);
+  // The user's rectangle holds for the picture's place and the aspect it was made on; a new place or
+  // aspect starts again from the initial rectangle.
+  const [moved, setMoved] = useState<MovedCrop | null>(null);
+  const crop = picture && (moved?.picture === picture && moved.aspect === aspect ? moved.rect : initialCrop(picture, aspect));
 
-  const latestOnPictureShown = useRef(onPictureShown);
-  useEffect(() => {
-    latestOnPictureShown.current = onPictureShown;
-  });
+  const pictureShown = useEffectEvent(onPictureShown);
   const cropShown = crop !== null;
-  useEffect(() => (cropShown ? afterNextPaint(() => latestOnPictureShown.current()) : undefined), [cropShown]);
+  useEffect(() => (cropShown ? afterNextPaint(() => pictureShown()) : undefined), [cropShown]);
   // A started cut carries its rectangle, picture and bytes, so it runs on after the cropper has gone.
   useImperativeHandle(
     ref,
@@ -74,7 +81,7 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
   );
 
   const drag = useRef<Drag | null>(null);
-  const startDrag = (kind: Drag['kind']) => (event: PointerEvent<HTMLElement>) => {
+  const startDrag = (kind: Drag['kind'], event: PointerEvent<HTMLElement>) => {
     if (!crop || drag.current) return;
     event.stopPropagation();
     event.currentTarget.setPointerCapture(event.pointerId);
@@ -85,11 +92,9 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
     if (!current || current.pointerId !== event.pointerId || !picture) return;
     const dx = event.clientX - current.startX;
     const dy = event.clientY - current.startY;
-    setCrop(
-      current.kind === 'move'
-        ? moveCrop(current.startCrop, dx, dy, picture)
-        : resizeCrop(current.startCrop, dx, dy, picture, aspect),
-    );
+    const rect =
+      current.kind === 'move' ? moveCrop(current.startCrop, dx, dy, picture) : resizeCrop(current.startCrop, dx, dy, picture, aspect);
+    setMoved({ rect, picture, aspect });
   };
   const endDrag = (event: PointerEvent<HTMLElement>) => {
     if (drag.current?.pointerId === event.pointerId) drag.current = null;
@@ -107,29 +112,27 @@ export function AspectCropper(props: AspectCropperProps): ReactNode {
       style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, width: '100%', touchAction: 'none' }}
     >
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {imageUrl && (
-          <img
-            src={imageUrl}
-            alt=""
-            draggable={false}
-            onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-            onError={onPictureFailed}
-            style={picture ? rectStyle(picture) : { position: 'absolute', visibility: 'hidden' }}
-          />
-        )}
+        <img
+          ref={image}
+          alt=""
+          draggable={false}
+          onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+          onError={onPictureFailed}
+          style={picture ? rectStyle(picture) : { position: 'absolute', visibility: 'hidden' }}
+        />
         {crop && <div style={{ ...rectStyle(crop), boxShadow: `0 0 0 100vmax ${OUTSIDE_SHADE}` }} />}
       </div>
       {crop && (
         <div
           role="group"
           aria-label="Crop rectangle"
-          onPointerDown={startDrag('move')}
+          onPointerDown={(event) => startDrag('move', event)}
           style={{ ...rectStyle(crop), boxSizing: 'border-box', border: `1px solid ${FRAME_COLOR}`, cursor: 'move' }}
         >
           <div
             role="img"
             aria-label="Resize crop rectangle"
-            onPointerDown={startDrag('resize')}
+            onPointerDown={(event) => startDrag('resize', event)}
             style={{ position: 'absolute', right: 0, bottom: 0, transform: 'translate(50%, 50%)' }}
           >
             {handle}

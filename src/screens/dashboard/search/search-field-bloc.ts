@@ -1,4 +1,4 @@
-import { Bloc } from '../../state/cubit';
+import { Bloc } from '../../../state/cubit';
 import { FocusNode } from './focus-node';
 import {
   SearchClearedEvent, SearchClearedState, SearchOpenedEvent, SearchOpenState, type SearchFieldEvent,

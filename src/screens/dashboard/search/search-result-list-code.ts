@@ -1,4 +1,4 @@
-import { onDemandCode } from '../shell/widgets/on-demand-code';
+import { onDemandCode } from '../../shell/widgets/on-demand-code';
 
 /** The results list's code: results show only after a query, whose matcher loads on demand too. */
 export const searchResultListCode = onDemandCode(() =>

@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../config/color';
-import { useCubitState } from '../../state/react-bindings';
-import { useModalBack } from '../shell/navigation/navigator';
-import { MountWhenNeeded, useFetchOnDemand } from '../shell/widgets/on-demand';
-import { onDemandCode } from '../shell/widgets/on-demand-code';
+import { argbToCss } from '../../../config/color';
+import { useCubitState } from '../../../state/react-bindings';
+import { useModalBack } from '../../shell/navigation/navigator';
+import { MountWhenNeeded, useFetchOnDemand } from '../../shell/widgets/on-demand';
+import { onDemandCode } from '../../shell/widgets/on-demand-code';
 import { useSearchFieldBloc } from './search-holders-context';
 import { SearchOverlayAnimation } from './search-overlay-animation';
 import { SearchClearedEvent, SearchClearedState } from './search-states';

@@ -1,10 +1,10 @@
-import type { AssetImage } from '../../config/screen-config';
-import type { AssetBundle } from '../../platform/assets/asset-bundle';
-import { debugPrint } from '../../platform/debug-print';
-import { writeTemporaryFile, type TemporaryFile } from '../../platform/files/temporary-files';
-import { SocketError } from '../../platform/socket-error';
-import { Cubit } from '../../state/cubit';
-import { failureText, isException } from './failure-kinds';
+import type { AssetImage } from '../../../config/screen-config';
+import type { AssetBundle } from '../../../platform/assets/asset-bundle';
+import { debugPrint } from '../../../platform/log/debug-print';
+import type { TemporaryFile } from '../../../platform/files/temporary-files';
+import { SocketError } from '../../../platform/connectivity/socket-error';
+import { Cubit } from '../../../state/cubit';
+import { failureText, isException } from '../failure-kinds';
 import {
   PictureBytesLoadedState,
   PictureCroppedState,
@@ -19,9 +19,15 @@ export const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wal
 /** The cropped picture's file in the temporary directory. It holds PNG data despite its name. */
 const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
-/** Loads a picture for cropping and saves the crop: the state holder of the viewer's crop mode. */
+/** Creates or replaces a file of the temporary directory: the platform's, or a test's stand-in. */
+export type TemporaryFileWriter = (name: string, bytes: Uint8Array) => Promise<TemporaryFile>;
+
+/**
+ * Loads a picture for cropping and saves the crop: the state holder of the viewer's crop mode. What it
+ * reads from and writes to comes with each call.
+ */
 export class PictureLoaderCubit extends Cubit<PictureLoaderState> {
-  constructor(private readonly writeFile: (name: string, bytes: Uint8Array) => Promise<TemporaryFile> = writeTemporaryFile) {
+  constructor() {
     super(new PictureLoaderInitialState());
   }
 
@@ -49,9 +55,9 @@ export class PictureLoaderCubit extends Cubit<PictureLoaderState> {
   }
 
   /** Writes the crop (once the cropper delivers it) to the temporary directory. */
-  async saveCropped(cropped: Uint8Array | Promise<Uint8Array>): Promise<void> {
+  async saveCropped(cropped: Uint8Array | Promise<Uint8Array>, writeFile: TemporaryFileWriter): Promise<void> {
     try {
-      const file = await this.writeFile(CROPPED_FILE_NAME, await cropped);
+      const file = await writeFile(CROPPED_FILE_NAME, await cropped);
       this.emit(new PictureCroppedState(file));
     } catch (error) {
       // Nothing the user can do about a failed crop or write: say so, and report it as the fault it is.

@@ -1,17 +1,29 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
-import type { PictureItem } from '../../config/screen-config';
-import { assetBundle, assetUrl } from '../../platform/assets/asset-bundle';
-import { CircularIndicator } from '../shell/widgets/circular-indicator';
-import { PictureFailedIcon } from '../shell/widgets/picture-failed-icon';
-import { takesTapAt } from '../shell/navigation/page-taps';
-import type { Size } from './crop-geometry';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
+import type { PictureItem } from '../../../config/screen-config';
+import { assetBundle, assetUrl } from '../../../platform/assets/asset-bundle';
+import { CircularIndicator } from '../../shell/widgets/circular-indicator';
+import { PictureFailedIcon } from '../../shell/widgets/picture-failed-icon';
+import { takesTapAt } from '../../shell/navigation/page-taps';
+import type { Size } from '../crop/crop-geometry';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../shell/widgets/double-tap';
 import { EVERY_SWIPE_OPTIONS, takeEverySwipe } from './every-swipe';
 import type { PageController } from './page-controller';
 import { pictureArrived, pictureLanded, pictureTransitionName } from './picture-transition';
@@ -146,10 +158,9 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   // Not state: a picture's load must not render the pager again.
   const naturalSizes = useRef(new Map<number, Size>());
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const coverScaleOf = useEffectEvent((index: number) => coverScale(naturalSizes.current.get(index), pageSize));
+  const tapped = useEffectEvent(() => props.onTap());
+  const pageChanged = useEffectEvent((index: number) => props.onPageChanged(index));
 
   useEffect(() => {
     if (!swiper) return;
@@ -161,7 +172,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
         return swiper.destroyed ? restingIndex : swiper.progress * lastIndex;
       },
     });
-    const coverOfActive = () => coverScale(naturalSizes.current.get(swiper.activeIndex), latest.current.pageSize);
+    const coverOfActive = () => coverScaleOf(swiper.activeIndex);
 
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const onTap = (_swiper: SwiperInstance, event: Event) => {
@@ -176,7 +187,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
       // A single tap waits out a double tap's pause, to be sure.
       pendingTap = setTimeout(() => {
         pendingTap = undefined;
-        latest.current.onTap();
+        tapped();
       }, DOUBLE_TAP_TIMEOUT_MS);
     };
     const onDoubleTap = () => {
@@ -187,7 +198,7 @@ export const ZoomablePager = memo(function ZoomablePager(props: ZoomablePagerPro
     };
     const onSlideChange = () => {
       restingIndex = swiper.activeIndex;
-      latest.current.onPageChanged(swiper.activeIndex);
+      pageChanged(swiper.activeIndex);
     };
     swiper.on('tap', onTap);
     swiper.on('doubleTap', onDoubleTap);

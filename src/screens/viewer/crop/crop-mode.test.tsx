@@ -3,12 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetImage } from '../../config/screen-config';
-import { TEST_BASE_THEME } from '../../test-support/screen-fixtures';
+import { AssetImage } from '../../../config/screen-config';
+import { TEST_BASE_THEME } from '../../../test-support/screen-fixtures';
 import { CropController } from './crop-controller';
 import { CropModeBody } from './crop-mode';
 import { cropToPng } from './picture-cropper';
-import { PictureLoaderCubit } from './picture-loader-cubit';
+import { PictureLoaderCubit, type TemporaryFileWriter } from './picture-loader-cubit';
 import {
   PictureBytesLoadedState,
   PictureCroppedState,
@@ -38,15 +38,20 @@ class AtOnceDrawnLoader extends PictureLoaderCubit {
   }
 }
 
-function AtOnceViewer(props: { loader: AtOnceDrawnLoader; cropController: CropController }): ReactNode {
-  const { loader, cropController } = props;
+function AtOnceViewer(props: { loader: AtOnceDrawnLoader; cropController: CropController; writeFile: TemporaryFileWriter }): ReactNode {
+  const { loader, cropController, writeFile } = props;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     loader.drawWith(() => flushSync(redraw));
   }, [loader]);
   const state = loader.state;
   return state instanceof PictureBytesLoadedState ? (
-    <CropModeBody bytes={state.bytes} cropController={cropController} loader={loader} />
+    <CropModeBody
+      bytes={state.bytes}
+      cropController={cropController}
+      loader={loader}
+      onCropped={(png) => void loader.saveCropped(png, writeFile)}
+    />
   ) : (
     <p>viewer mode</p>
   );
@@ -68,13 +73,13 @@ describe('CropModeBody', () => {
   it('hands the crop of the rectangle on show to the save, also when the busy state takes the crop view away at once', async () => {
     vi.mocked(cropToPng).mockResolvedValue(PNG);
     const writeFile = vi.fn(async () => FILE);
-    const loader = new AtOnceDrawnLoader(writeFile);
+    const loader = new AtOnceDrawnLoader();
     await loader.loadForCrop(new AssetImage('downloaded_assets/photogallery_1/file_1.jpg'), {
       load: async () => ({ bytes: BYTES, mimeType: 'image/jpeg' }),
     });
     render(
       <ThemeProvider theme={TEST_BASE_THEME}>
-        <AtOnceViewer loader={loader} cropController={new CropController()} />
+        <AtOnceViewer loader={loader} cropController={new CropController()} writeFile={writeFile} />
       </ThemeProvider>,
     );
     fireEvent.load(document.querySelector('img') as HTMLImageElement);

@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../../config/screen-config';
-import type { ValueComparable } from '../../state/value-equality';
+import type { ScreenConfig } from '../../../config/screen-config';
+import type { ValueComparable } from '../../../state/value-equality';
 import type { FocusNode } from './focus-node';
 
 /** No query: the page shows its own content. */

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../config/app-config';
-import type { ScreenConfig } from '../../config/screen-config';
-import { valueEquals } from '../../state/value-equality';
+import type { AppConfig } from '../../../config/app-config';
+import type { ScreenConfig } from '../../../config/screen-config';
+import { valueEquals } from '../../../state/value-equality';
 import { matchKeys } from './keyword-matcher';
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ScreenConfig } from '../../config/screen-config';
+import type { ScreenConfig } from '../../../config/screen-config';
 import { searchResultListCode } from './search-result-list-code';
 
 export const NO_MATCHES_TEXT = 'No matches found';

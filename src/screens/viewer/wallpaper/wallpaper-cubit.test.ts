@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as debug from '../../platform/debug-print';
+import * as debug from '../../../platform/log/debug-print';
 import { applyToLocation, resultText, WallpaperCubit, type SetOperation } from './wallpaper-cubit';
 import { WallpaperLocation } from './wallpaper-location';
 import { WallpaperErrorState, WallpaperSetState, WallpaperSettingState, type WallpaperState } from './wallpaper-states';
-import { settle } from '../../test-support/settle';
+import { settle } from '../../../test-support/settle';
 
 const FILE = { path: '/cache/cropped_image.jpg', uri: 'file:///cache/cropped_image.jpg' };
 const OK = 'Wallpaper set';

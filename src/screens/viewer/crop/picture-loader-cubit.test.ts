@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetImage } from '../../config/screen-config';
-import { AssetNotFoundError, type AssetBundle } from '../../platform/assets/asset-bundle';
-import * as debug from '../../platform/debug-print';
-import { SocketError } from '../../platform/socket-error';
+import { AssetImage } from '../../../config/screen-config';
+import { AssetNotFoundError, type AssetBundle } from '../../../platform/assets/asset-bundle';
+import * as debug from '../../../platform/log/debug-print';
+import { SocketError } from '../../../platform/connectivity/socket-error';
 import { GENERAL_LOAD_ERROR, NETWORK_LOAD_ERROR, PictureLoaderCubit } from './picture-loader-cubit';
 import {
   PictureBytesLoadedState,
@@ -12,7 +12,7 @@ import {
   PictureLoaderInitialState,
   type PictureLoaderState,
 } from './picture-loader-states';
-import { settle } from '../../test-support/settle';
+import { settle } from '../../../test-support/settle';
 
 const IMAGE = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff]);
@@ -31,15 +31,15 @@ function watch(cubit: PictureLoaderCubit): PictureLoaderState[] {
 describe('PictureLoaderCubit', () => {
   it('goes busy, then crop mode with the bytes; busy again for the crop, then the saved file', async () => {
     const writes: [string, Uint8Array][] = [];
-    const cubit = new PictureLoaderCubit(async (name, bytes) => {
-      writes.push([name, bytes]);
-      return FILE;
-    });
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     await cubit.loadForCrop(IMAGE, bundleThat(async () => BYTES));
     cubit.showBusy();
     const png = new Uint8Array([0x89, 0x50]);
-    await cubit.saveCropped(Promise.resolve(png));
+    await cubit.saveCropped(Promise.resolve(png), async (name, bytes) => {
+      writes.push([name, bytes]);
+      return FILE;
+    });
     await settle();
     expect(seen).toEqual([
       new PictureLoaderBusyState(), new PictureBytesLoadedState(BYTES), new PictureLoaderBusyState(), new PictureCroppedState(FILE),
@@ -49,7 +49,7 @@ describe('PictureLoaderCubit', () => {
 
   it('closing the crop returns to the initial state without saving', async () => {
     const write = vi.fn();
-    const cubit = new PictureLoaderCubit(write);
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     await cubit.loadForCrop(IMAGE, bundleThat(async () => BYTES));
     cubit.closeCrop();
@@ -107,10 +107,10 @@ describe('PictureLoaderCubit', () => {
     ['the write', () => Promise.resolve(new Uint8Array([1])), () => Promise.reject(new Error('disk full'))],
     ['the crop', () => Promise.reject(new Error('decode failed')), () => Promise.resolve(FILE)],
   ])('does not spin for ever when %s fails: shows the general message and fails', async (_case, crop, write) => {
-    const cubit = new PictureLoaderCubit(write);
+    const cubit = new PictureLoaderCubit();
     const seen = watch(cubit);
     cubit.showBusy();
-    await expect(cubit.saveCropped(crop())).rejects.toThrow();
+    await expect(cubit.saveCropped(crop(), write)).rejects.toThrow();
     await settle();
     expect(seen).toEqual([new PictureLoaderBusyState(), new PictureLoaderErrorState(GENERAL_LOAD_ERROR)]);
   });

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ScreenConfig } from '../../config/screen-config';
-import { aboutScreen, galleryScreen, testAppConfig } from '../../test-support/screen-fixtures';
+import type { ScreenConfig } from '../../../config/screen-config';
+import { aboutScreen, galleryScreen, testAppConfig } from '../../../test-support/screen-fixtures';
 import { SearchCubit } from './search-cubit';
 import { searchScreens } from './search-screens';
 import { SearchIdleState, SearchResultsState } from './search-states';

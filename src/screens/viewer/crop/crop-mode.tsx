@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CropController } from './crop-controller';
 import { CropView } from './crop-view';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/widgets/double-tap';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../../shell/widgets/double-tap';
 import type { PictureLoaderCubit } from './picture-loader-cubit';
 
 const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
@@ -52,13 +52,18 @@ export function CloseCropButton(props: { loader: PictureLoaderCubit }): ReactNod
 }
 
 /**
- * The body of crop mode: the crop view with the crop button over it. The crop button acts only once the
- * crop view shows its picture, and not for the second tap of a double tap on "SET AS WALLPAPER", drawn in
- * the same place: such a tap would crop a picture the user has not seen, or fail on one not shown yet. A
- * picture that cannot be shown fails the load.
+ * The body of crop mode: the crop view with the crop button over it; each crop goes to `onCropped`. The
+ * crop button acts only once the crop view shows its picture, and not for the second tap of a double tap
+ * on "SET AS WALLPAPER", drawn in the same place: such a tap would crop a picture the user has not seen,
+ * or fail on one not shown yet. A picture that cannot be shown fails the load.
  */
-export function CropModeBody(props: { bytes: Uint8Array; cropController: CropController; loader: PictureLoaderCubit }): ReactNode {
-  const { bytes, cropController, loader } = props;
+export function CropModeBody(props: {
+  bytes: Uint8Array;
+  cropController: CropController;
+  loader: PictureLoaderCubit;
+  onCropped: (png: Promise<Uint8Array>) => void;
+}): ReactNode {
+  const { bytes, cropController, loader, onCropped } = props;
   const [pictureShown, setPictureShown] = useState(false);
   const pastDoubleTap = useMountedFor(DOUBLE_TAP_TIMEOUT_MS);
   return (
@@ -66,7 +71,7 @@ export function CropModeBody(props: { bytes: Uint8Array; cropController: CropCon
       <CropView
         bytes={bytes}
         cropController={cropController}
-        onCropped={(png) => void loader.saveCropped(png)}
+        onCropped={onCropped}
         onPictureShown={() => setPictureShown(true)}
         onPictureFailed={() => loader.failUnreadablePicture()}
       />

@@ -3,9 +3,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { ScreenConfig } from '../../config/screen-config';
-import { NavigationGate } from '../shell/navigation/navigation-gate';
-import { useNavigator } from '../shell/navigation/navigator';
+import type { ScreenConfig } from '../../../config/screen-config';
+import { NavigationGate } from '../../shell/navigation/navigation-gate';
+import { useNavigator } from '../../shell/navigation/navigator';
 import { NO_MATCHES_TEXT } from './search-results';
 
 /** Tapping the results anywhere outside a row puts the keyboard away and keeps the results. */

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../config/color';
-import { IconGlyph } from '../../config/screen-config';
-import { useScreenSize } from '../shell/widgets/use-screen-size';
-import { IconGlyphView } from '../shell/widgets/icon-glyph-view';
+import { argbToCss } from '../../../config/color';
+import { IconGlyph } from '../../../config/screen-config';
+import { useScreenSize } from '../../shell/widgets/use-screen-size';
+import { IconGlyphView } from '../../shell/widgets/icon-glyph-view';
 import { AspectCropper } from './aspect-cropper';
 import type { CropController } from './crop-controller';
 import { screenAspectRatio } from './crop-geometry';
@@ -52,18 +52,19 @@ export function CropView(props: {
   onPictureShown: () => void;
   onPictureFailed: () => void;
 }): ReactNode {
+  const { bytes, cropController, onCropped, onPictureShown, onPictureFailed } = props;
   const aspect = screenAspectRatio(useScreenSize());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
       <div style={{ height: TOP_BAR_HEIGHT, width: '100%', flex: 'none', background: BAR_COLOR }} />
       <AspectCropper
-        bytes={props.bytes}
+        bytes={bytes}
         aspect={aspect}
-        ref={props.cropController}
-        onCropped={props.onCropped}
+        ref={cropController}
+        onCropped={onCropped}
         handle={<CornerHandle />}
-        onPictureShown={props.onPictureShown}
-        onPictureFailed={props.onPictureFailed}
+        onPictureShown={onPictureShown}
+        onPictureFailed={onPictureFailed}
       />
       <div style={{ height: BOTTOM_BAR_HEIGHT, width: '100%', flex: 'none', background: BAR_COLOR }} />
     </div>

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../platform/debug-print';
-import type { TemporaryFile } from '../../platform/files/temporary-files';
-import { setWallpaperFromFile } from '../../platform/wallpaper';
-import { Cubit } from '../../state/cubit';
-import { failureText } from './failure-kinds';
+import { debugPrint } from '../../../platform/log/debug-print';
+import type { TemporaryFile } from '../../../platform/files/temporary-files';
+import { setWallpaperFromFile } from '../../../platform/wallpaper';
+import { Cubit } from '../../../state/cubit';
+import { failureText } from '../failure-kinds';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, WallpaperLocation } from './wallpaper-location';
 import {
   WALLPAPER_ERROR,

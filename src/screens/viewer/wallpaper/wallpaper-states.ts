@@ -1,4 +1,4 @@
-import { ValueState } from '../../state/value-equality';
+import { ValueState } from '../../../state/value-equality';
 
 /** A state of the wallpaper flow. States compare by kind and by their declared fields. */
 export abstract class WallpaperState extends ValueState {}

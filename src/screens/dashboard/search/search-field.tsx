@@ -3,9 +3,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../config/color';
-import { useCubitListener } from '../../state/react-bindings';
-import { BACK_ARROW_CODE_POINT, MaterialGlyph, SEARCH_CODE_POINT } from '../shell/widgets/material-glyph';
+import { argbToCss, withOpacity } from '../../../config/color';
+import { useCubitListener } from '../../../state/react-bindings';
+import { BACK_ARROW_CODE_POINT, MaterialGlyph, SEARCH_CODE_POINT } from '../../shell/widgets/material-glyph';
 import { useSearchFieldBloc } from './search-holders-context';
 import { SearchClearedEvent, SearchClearedState } from './search-states';
 
