@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+import { takesTaps } from '../../e2e/support/navigation-state';
 
 /** The asset path of the first gallery's picture at `index`. */
 export function firstGalleryAsset(index: number): string {
@@ -13,7 +14,10 @@ function topGrid(page: Page): Locator {
   return page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 }
 
-/** From the app's dashboard, opens the first gallery and scrolls its grid until the tile at `index` is in view. */
+/**
+ * From the app's dashboard, opens the first gallery and scrolls its grid until the tile at `index` is in
+ * view and takes taps (a page just brought on top lets a double tap's pause pass first).
+ */
 export async function openFirstGalleryAt(page: Page, index: number): Promise<Locator> {
   await page.locator('.dashboard-tile').first().getByRole('button').click();
   const grid = topGrid(page);
@@ -24,5 +28,6 @@ export async function openFirstGalleryAt(page: Page, index: number): Promise<Loc
   }, Math.floor(index / 2));
   const tile = grid.locator(`[data-picture-index="${index}"]`);
   await tile.locator('img').waitFor();
+  await takesTaps(tile);
   return tile;
 }

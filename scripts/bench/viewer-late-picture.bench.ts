@@ -1,5 +1,4 @@
 import type { Browser } from 'playwright-core';
-import { takesTaps } from '../../e2e/support/navigation-state';
 import { delayPicture } from '../../e2e/support/picture-faults';
 import { lastOpening, watchOpenings, type Opening } from '../../e2e/support/tap-to-flight';
 import { atMostTarget, type Figure } from './figures';
@@ -20,7 +19,6 @@ function opening(browser: Browser, url: string, lateMs: number): Promise<Opening
     if (lateMs > 0) await delayPicture(page, `**/${firstGalleryAsset(TILE_INDEX)}`, lateMs);
     await page.goto(url);
     const tile = await openFirstGalleryAt(page, TILE_INDEX);
-    await takesTaps(tile);
     const box = await tile.boundingBox();
     if (!box) throw new Error('The tile is not on screen');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,4 +1,5 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { takesTaps } from '../../e2e/support/navigation-state';
 import { atMostTarget, type Figure } from './figures';
 import { openFirstGalleryAt } from './first-gallery';
 import { inPhoneContext } from './phone';
@@ -42,6 +43,8 @@ async function closeAnyInterstitial(page: Page): Promise<void> {
 /** Opens the viewer from `tile`, waits for its picture, and goes back to the gallery, `times` times. */
 async function openAndClose(page: Page, tile: Locator, times: number): Promise<void> {
   for (let time = 0; time < times; time++) {
+    // The gallery, brought back on top, lets a double tap's pause pass before it takes a tap.
+    await takesTaps(tile);
     await tile.click();
     await closeAnyInterstitial(page);
     await settled(page, 3);
