@@ -18,23 +18,30 @@ export interface StrokePace {
 const FRAME_PACE: StrokePace = { steps: 12, stepMs: 16 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleepUntil = (time: number) => pause(Math.max(0, time - Date.now()));
 
 /**
  * A finger stroke from one point to another as the device's touch events, sent through `cdp` on the
- * finger's own pace: each event leaves on its beat, without waiting for the page to handle the one before
- * (a finger does not wait for a busy page either), so gesture code that reads the speed of a swipe sees
- * the real one. Resolves once the page has received every event.
+ * finger's own pace: each event leaves at its planned time, without waiting for the page to handle the one
+ * before (a finger does not wait for a busy page either), and carries that time, so gesture code that
+ * reads the speed of a swipe sees the real one. Resolves once the page has received every event.
  */
 export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace: StrokePace = FRAME_PACE): Promise<void> {
   const { steps, stepMs, holdMs = 0 } = pace;
-  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })];
+  const startedAt = Date.now();
+  // Each event carries the time the finger made it: a busy machine that sends it late does not make the
+  // stroke slower for the page, which tells a quick swipe by its events' own times.
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (startedAt + at) / 1000 });
+  const sent = [touch('touchStart', [from], 0)];
   for (let step = 1; step <= steps; step++) {
-    await pause(stepMs);
+    await sleepUntil(startedAt + step * stepMs);
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
+    sent.push(touch('touchMove', [point], step * stepMs));
   }
-  await pause(stepMs + holdMs);
-  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  const endAt = (steps + 1) * stepMs + holdMs;
+  await sleepUntil(startedAt + endAt);
+  sent.push(touch('touchEnd', [], endAt));
   await Promise.all(sent);
 }
 
@@ -52,7 +59,7 @@ export async function doubleTap(page: Page, target: Locator, apartMs: number): P
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const first = Date.now();
   await page.touchscreen.tap(point.x, point.y);
-  await pause(Math.max(0, apartMs - (Date.now() - first)));
+  await sleepUntil(first + apartMs);
   await page.touchscreen.tap(point.x, point.y);
 }
 

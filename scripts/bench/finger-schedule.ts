@@ -53,7 +53,8 @@ export async function strokesOnSchedule(cdp: CDPSession, schedule: StrokeSchedul
   const sent: Promise<unknown>[] = [];
   for (const { type, at, point } of events) {
     await sleepUntil(firstAt + at);
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] }));
+    // Each event carries its planned time, the finger's own, however late a busy machine sends it.
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [], timestamp: (firstAt + at) / 1000 }));
   }
   await Promise.all(sent);
   return { firstAt, lastAt: firstAt + events[events.length - 1].at };
