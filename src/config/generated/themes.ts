@@ -13,14 +13,13 @@ function robotoLightStyles(): TextThemeSpec {
   });
 }
 
-export const baseTheme = lazy(() => {
-  const scheme = COLOR_SCHEME;
-  return buildBaseTheme(scheme, {
+export const baseTheme = lazy(() =>
+  buildBaseTheme(COLOR_SCHEME, {
     textStyles: robotoLightStyles(),
     iconSize: 20,
     cardShape: { cornerRadius: 5, border: { color: 0xff15473a, width: 1 } },
-  });
-});
+  }),
+);
 
 function screenAppBar(backgroundColor: number, titleFamily: string): AppBarStyleSpec {
   const whiteIcons = { color: 0xffffffff, opacity: 1.0, size: 34 };
@@ -33,14 +32,10 @@ function screenAppBar(backgroundColor: number, titleFamily: string): AppBarStyle
   };
 }
 
-export const dashboardTheme = lazy(() => {
-  const scheme = COLOR_SCHEME;
-  return buildScreenTheme(baseTheme(), scheme, { appBar: screenAppBar(0xffe42ea9, 'Lato') });
-});
+export const dashboardTheme = lazy(() => buildScreenTheme(baseTheme(), COLOR_SCHEME, { appBar: screenAppBar(0xffe42ea9, 'Lato') }));
 
 function buildGalleryTheme() {
-  const scheme = COLOR_SCHEME;
-  return buildScreenTheme(baseTheme(), scheme, {
+  return buildScreenTheme(baseTheme(), COLOR_SCHEME, {
     appBar: screenAppBar(0xff930501, 'Open Sans'),
     cardShape: { cornerRadius: 20 },
   });
