@@ -19,6 +19,7 @@ import { connectivity } from '../../platform/connectivity';
 import { NavigationGate } from '../shell/navigation/navigation-gate';
 import { useNavigator } from '../shell/navigation/navigator';
 import { useElementSize } from '../shell/widgets/use-element-size';
+import { PICTURE_SOURCE_COUNT } from '../shell/widgets/use-picture-sources';
 import { PictureViewerPage } from '../viewer/picture-viewer-page';
 import { withPictureFlight } from './picture-flight';
 import { PictureTile } from './picture-tile';
@@ -38,9 +39,6 @@ export interface PictureGridEvents {
   /** The user scrolled forward onto the very end of the grid. */
   readonly onEndReached: () => void;
 }
-
-/** The number of sources a tile steps through: the grid-tile variants, then the picture itself. */
-const TILE_SOURCES = 2;
 
 /** The rows in view, first and last. */
 interface RowRange {
@@ -80,7 +78,7 @@ export function PictureGrid(props: {
     if (side > 0 && overscan === 0) return afterNextPaint(() => setOverscan(OVERSCAN_ROWS));
   }, [side, overscan]);
 
-  const [tilePictures] = useState(() => new TilePictures(TILE_SOURCES));
+  const [tilePictures] = useState(() => new TilePictures(PICTURE_SOURCE_COUNT));
   useSyncExternalStore(tilePictures.subscribe, tilePictures.version);
 
   // A jump (to the top on a refresh, or set from code) renders its rows at once, in the scroll event

@@ -1,4 +1,5 @@
 import { assetBundle } from '../../platform/assets/asset-bundle';
+import { CIRCULAR_INDICATOR_CLASS } from '../shell/widgets/circular-indicator';
 
 /**
  * The tile's attribute that tells how far its picture is: absent while it loads, "fading" while the
@@ -10,8 +11,6 @@ export const PICTURE_STATE_ATTRIBUTE = 'data-picture';
 export const PICTURE_INDEX_ATTRIBUTE = 'data-picture-index';
 /** The class of a tile's `<img>`. */
 export const TILE_PICTURE_CLASS = 'picture-tile-picture';
-/** The class of the loading ring (`CircularIndicator`). */
-const RING_CLASS = 'circular-indicator';
 /**
  * How far back the grid's speed is measured. A grid that moves more than its own height in this time
  * keeps each tile on screen for less than it: a picture that arrives then shows at once, as no one would
@@ -151,7 +150,7 @@ export class TilePictures {
   }
 
   private ringFaded(target: EventTarget | null): void {
-    const found = this.tileOf(target, RING_CLASS);
+    const found = this.tileOf(target, CIRCULAR_INDICATOR_CLASS);
     if (found?.tile.getAttribute(PICTURE_STATE_ATTRIBUTE) === 'fading') found.tile.setAttribute(PICTURE_STATE_ATTRIBUTE, 'shown');
   }
 

@@ -4,6 +4,8 @@ import progressRing from './progress-ring.webp';
 
 /** The stroke the ring's animation is drawn with (scripts/build/progress-ring.ts), in pixels. */
 type RingStroke = 4;
+/** The indicator's class, by which a view that shows one finds it. */
+export const CIRCULAR_INDICATOR_CLASS = 'circular-indicator';
 /** MUI's own progress indicator draws its ring in a 44-unit box, so a stroke in pixels is scaled into those units. */
 const VIEW_BOX = 44;
 
@@ -26,5 +28,5 @@ export function preloadCircularIndicator(): void {
  * nothing of its own, so a grid may show one in each of its tiles at no cost of their own.
  */
 export function CircularIndicator(props: { strokeWidth: RingStroke; label?: string }): ReactNode {
-  return <span className="circular-indicator" role="progressbar" aria-label={props.label ?? 'Loading'} />;
+  return <span className={CIRCULAR_INDICATOR_CLASS} role="progressbar" aria-label={props.label ?? 'Loading'} />;
 }

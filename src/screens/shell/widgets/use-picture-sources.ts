@@ -19,6 +19,9 @@ export interface PictureSourceStep {
   readonly failed: (index: number) => void;
 }
 
+/** How many sources `pictureSources` gives: the variants, then the picture itself. */
+export const PICTURE_SOURCE_COUNT = 2;
+
 /**
  * A picture's sources, best first: the variants made for `use`, of which the browser takes the one
  * fitting `sizes`, then the picture itself where the variants are missing.
