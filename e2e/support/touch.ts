@@ -11,38 +11,51 @@ export interface StrokePace {
   readonly steps: number;
   /** Milliseconds between two moves. */
   readonly stepMs: number;
-  /** Milliseconds the finger rests on the last point before it lifts: long enough, and no fling follows. */
-  readonly holdMs?: number;
+}
+
+/** One touch event of a finger, `at` milliseconds after the finger's first. */
+export interface PlannedTouch {
+  readonly type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+  readonly at: number;
+  readonly touchPoints: readonly Point[];
 }
 
 const FRAME_PACE: StrokePace = { steps: 12, stepMs: 16 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const sleepUntil = (time: number) => pause(Math.max(0, time - Date.now()));
+/** Waits until `time`, in `Date.now()` time; a time that has passed waits for nothing. */
+export const sleepUntil = (time: number) => pause(Math.max(0, time - Date.now()));
 
 /**
- * A finger stroke from one point to another as the device's touch events, sent through `cdp` on the
- * finger's own pace: each event leaves at its planned time, without waiting for the page to handle the one
- * before (a finger does not wait for a busy page either), and carries that time, so gesture code that
- * reads the speed of a swipe sees the real one. Resolves once the page has received every event.
+ * Sends `touches` through `cdp`, each at its planned time after `startAt` (`Date.now()` time), without
+ * waiting for the page to handle the one before: a finger does not wait for a busy page either. Each
+ * carries that time, so a busy machine that sends one late does not make the finger slower for the page,
+ * whose gesture code tells a quick swipe by its events' own times. Resolves once the page has received
+ * them all.
  */
-export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace: StrokePace = FRAME_PACE): Promise<void> {
-  const { steps, stepMs, holdMs = 0 } = pace;
-  const startedAt = Date.now();
-  // Each event carries the time the finger made it: a busy machine that sends it late does not make the
-  // stroke slower for the page, which tells a quick swipe by its events' own times.
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (startedAt + at) / 1000 });
-  const sent = [touch('touchStart', [from], 0)];
-  for (let step = 1; step <= steps; step++) {
-    await sleepUntil(startedAt + step * stepMs);
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    sent.push(touch('touchMove', [point], step * stepMs));
+export async function touchesOnTime(cdp: CDPSession, touches: readonly PlannedTouch[], startAt: number): Promise<void> {
+  const sent: Promise<unknown>[] = [];
+  for (const { type, at, touchPoints } of touches) {
+    if (startAt + at > Date.now()) await sleepUntil(startAt + at);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...touchPoints], timestamp: (startAt + at) / 1000 }));
   }
-  const endAt = (steps + 1) * stepMs + holdMs;
-  await sleepUntil(startedAt + endAt);
-  sent.push(touch('touchEnd', [], endAt));
   await Promise.all(sent);
+}
+
+/** A finger stroke from one point to another as the device's touch events, sent on the finger's own pace. */
+export async function touchStroke(cdp: CDPSession, from: Point, to: Point, pace: StrokePace = FRAME_PACE): Promise<void> {
+  const { steps, stepMs } = pace;
+  const along = (step: number) => ({ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+  const moves = Array.from({ length: steps }, (_, index): PlannedTouch => {
+    const step = index + 1;
+    return { type: 'touchMove', at: step * stepMs, touchPoints: [along(step)] };
+  });
+  const touches: PlannedTouch[] = [
+    { type: 'touchStart', at: 0, touchPoints: [from] },
+    ...moves,
+    { type: 'touchEnd', at: (steps + 1) * stepMs, touchPoints: [] },
+  ];
+  await touchesOnTime(cdp, touches, Date.now());
 }
 
 /** A finger drag from one point to another, one move per frame, as a finger moves. */

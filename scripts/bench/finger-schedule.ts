@@ -1,5 +1,5 @@
 import type { CDPSession } from 'playwright-core';
-import type { Point } from '../../e2e/support/touch';
+import { touchesOnTime, type PlannedTouch, type Point } from '../../e2e/support/touch';
 
 /** Strokes of a finger that keeps its own clock, one after the other. */
 export interface StrokeSchedule {
@@ -19,43 +19,49 @@ export interface ScheduleRun {
   readonly lastAt: number;
 }
 
-type TouchEvent = { readonly type: 'touchStart' | 'touchMove' | 'touchCancel'; readonly at: number; readonly point?: Point };
+/** The grid's stroke: six moves of 120 px upwards, one every 16 ms, the finger lifted 16 ms after the last. */
+const GRID_STROKE = { moves: 6, step: { x: 0, y: -120 }, everyMs: 16 } as const;
+/** How far one grid stroke scrolls the grid. */
+export const GRID_STROKE_REACH = -GRID_STROKE.step.y * GRID_STROKE.moves;
 
-/** Each stroke ends in a cancel, so nothing flings on and every stroke moves the page by the same distance. */
-function scheduledEvents(schedule: StrokeSchedule): TouchEvent[] {
-  const { from, moves, step, everyMs, strokes } = schedule;
-  const events: TouchEvent[] = [];
-  let at = 0;
-  for (let stroke = 0; stroke < strokes; stroke++) {
-    events.push({ type: 'touchStart', at, point: from });
-    for (let move = 1; move <= moves; move++) {
-      events.push({ type: 'touchMove', at: at + move * everyMs, point: { x: from.x + move * step.x, y: from.y + move * step.y } });
-    }
-    at += (moves + 1) * everyMs;
-    events.push({ type: 'touchCancel', at });
-  }
-  return events;
+/** Where a grid is on the page. */
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
 }
 
-const sleepUntil = (time: number) => new Promise((done) => setTimeout(done, Math.max(0, time - Date.now())));
+/** `strokes` grid strokes, each centred on the grid at `box`, so that it starts and ends inside it. */
+export function gridStrokes(box: Box, strokes: number): StrokeSchedule {
+  if (GRID_STROKE_REACH >= box.height) throw new Error(`A stroke of ${GRID_STROKE_REACH} px does not fit the grid's ${box.height} px`);
+  const from = { x: box.left + box.width / 2, y: box.top + (box.height + GRID_STROKE_REACH) / 2 };
+  return { ...GRID_STROKE, from, strokes };
+}
+
+/** Each stroke ends in a cancel, so nothing flings on and every stroke moves the page by the same distance. */
+function scheduledTouches(schedule: StrokeSchedule): PlannedTouch[] {
+  const { from, moves, step, everyMs, strokes } = schedule;
+  const touches: PlannedTouch[] = [];
+  let at = 0;
+  for (let stroke = 0; stroke < strokes; stroke++) {
+    touches.push({ type: 'touchStart', at, touchPoints: [from] });
+    for (let move = 1; move <= moves; move++) {
+      touches.push({ type: 'touchMove', at: at + move * everyMs, touchPoints: [{ x: from.x + move * step.x, y: from.y + move * step.y }] });
+    }
+    at += (moves + 1) * everyMs;
+    touches.push({ type: 'touchCancel', at, touchPoints: [] });
+  }
+  return touches;
+}
 
 /** Lead time before the first event, so that the first one leaves on its beat too. */
 const LEAD_MS = 50;
 
-/**
- * Sends the strokes' touch events through `cdp`, each at its planned time whatever the page does: none
- * waits for the page to take the one before, as a finger does not wait for a busy page. Resolves once the
- * page has received them all.
- */
+/** Sends the strokes' touch events through `cdp`, each at its planned time whatever the page does. */
 export async function strokesOnSchedule(cdp: CDPSession, schedule: StrokeSchedule): Promise<ScheduleRun> {
-  const events = scheduledEvents(schedule);
+  const touches = scheduledTouches(schedule);
   const firstAt = Date.now() + LEAD_MS;
-  const sent: Promise<unknown>[] = [];
-  for (const { type, at, point } of events) {
-    await sleepUntil(firstAt + at);
-    // Each event carries its planned time, the finger's own, however late a busy machine sends it.
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [], timestamp: (firstAt + at) / 1000 }));
-  }
-  await Promise.all(sent);
-  return { firstAt, lastAt: firstAt + events[events.length - 1].at };
+  await touchesOnTime(cdp, touches, firstAt);
+  return { firstAt, lastAt: firstAt + touches[touches.length - 1].at };
 }

@@ -2,7 +2,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
-import { strokesOnSchedule, type StrokeSchedule } from './finger-schedule';
+import { GRID_STROKE_REACH, gridStrokes, strokesOnSchedule, type StrokeSchedule } from './finger-schedule';
 import { atMostTarget, type Figure } from './figures';
 import { gridFloorPageHtml, type GridWindow } from './grid-floor-page';
 import { framesInWindow, longFramePercent, percentileFrame, recordedFrameTimes, refreshes, startRecordingFrames } from './frames';
@@ -18,8 +18,6 @@ const PICTURES = FIRST_GALLERY_CATALOGUE.length;
 const SLOW_FRAME_MS = 33;
 /** A frame over 17 ms spans two refreshes or more: one at least was dropped. Shown beside figure 8. */
 const DROPPED_FRAME_MS = 17;
-/** Every stroke: six moves of 120 px upwards, one every 16 ms, the finger lifted 16 ms after the last. */
-const STROKE = { moves: 6, step: { x: 0, y: -120 }, everyMs: 16 } as const;
 /** Strokes beyond the distance to the end, for the few pixels each stroke spends before it scrolls. */
 const SPARE_STROKE_SHARE = 0.1;
 /** The frames counted run from the first touch to this long after the schedule's last event. */
@@ -108,11 +106,7 @@ async function scheduleFor(page: Page): Promise<StrokeSchedule> {
     if (!grid) throw new Error('no grid on the page');
     return { box: grid.getBoundingClientRect().toJSON() as DOMRect, distance: grid.scrollHeight - grid.clientHeight };
   }, GRID);
-  // Each stroke is centred on the grid, so that it starts and ends inside it.
-  const reach = -STROKE.step.y * STROKE.moves;
-  if (reach >= box.height) throw new Error(`A stroke of ${reach} px does not fit the grid's ${box.height} px`);
-  const from = { x: box.left + box.width / 2, y: box.top + (box.height + reach) / 2 };
-  return { ...STROKE, from, strokes: Math.ceil((distance / reach) * (1 + SPARE_STROKE_SHARE)) };
+  return gridStrokes(box, Math.ceil((distance / GRID_STROKE_REACH) * (1 + SPARE_STROKE_SHARE)));
 }
 
 /**
@@ -219,7 +213,7 @@ export async function measureGridScroll(browser: Browser, baseUrl: string, root:
     looksFloors.push(await scrollRun((page) => page.goto(looksFloorUrl).then(() => undefined)));
   }
 
-  const scroll = `${schedule?.strokes} strokes of 720 px on a fixed schedule, ${THROTTLING}x CPU, median of ${RUNS} runs (spread)`;
+  const scroll = `${schedule?.strokes} strokes of ${GRID_STROKE_REACH} px on a fixed schedule, ${THROTTLING}x CPU, median of ${RUNS} runs (spread)`;
   const framesDrawn = (runs: ScrollRun[]) => median(runs.map((run) => run.framesDrawn));
   return [
     atMostTarget(

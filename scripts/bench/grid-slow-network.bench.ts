@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { strokesOnSchedule } from './finger-schedule';
+import { GRID_STROKE_REACH, gridStrokes, strokesOnSchedule } from './finger-schedule';
 import { atMostTarget, type Figure } from './figures';
 import { inPhoneContext } from './phone';
 import { median } from './timing';
@@ -8,8 +8,6 @@ const RUNS = 3;
 /** 400 kbit/s with 400 ms latency, as a poor mobile connection. */
 const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 const ROWS_FLUNG = 60;
-/** The grid's fixed-schedule strokes: six moves of 120 px upwards, one every 16 ms. */
-const STROKE = { moves: 6, step: { x: 0, y: -120 }, everyMs: 16 } as const;
 const TARGET_MS = 4_000;
 const WAIT_MS = 60_000;
 const POLL_MS = 50;
@@ -70,9 +68,7 @@ function flingOnSlowNetwork(browser: Browser, url: string): Promise<{ ms: number
     }, GRID);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-    const reach = -STROKE.step.y * STROKE.moves;
-    const from = { x: box.left + box.width / 2, y: box.top + (box.height + reach) / 2 };
-    const { lastAt } = await strokesOnSchedule(cdp, { ...STROKE, from, strokes: Math.ceil((ROWS_FLUNG * row) / reach) });
+    const { lastAt } = await strokesOnSchedule(cdp, gridStrokes(box, Math.ceil((ROWS_FLUNG * row) / GRID_STROKE_REACH)));
     const settled = await untilInViewSettled(page);
     return { ms: Date.now() - lastAt, failed: settled.failed };
   });

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { touchStroke, type StrokePace } from '../../e2e/support/touch';
+import { sleepUntil, touchStroke, type StrokePace } from '../../e2e/support/touch';
 import { FIRST_GALLERY_CATALOGUE } from '../../src/config/generated/configuration-data';
 import { atMostTarget, type Figure } from './figures';
 import { firstGalleryAsset, openFirstGalleryAt } from './first-gallery';
@@ -75,8 +75,6 @@ async function recordedFrames(page: Page): Promise<Frames> {
   const intervals = await recordedFrameIntervals(page);
   return { longPercent: longFramePercent(intervals, LONG_FRAME_MS), longestMs: Math.max(...intervals) };
 }
-
-const sleepUntil = (time: number) => new Promise((done) => setTimeout(done, Math.max(0, time - Date.now())));
 
 /** The flicks, each starting on its beat from `firstAt` (Date.now() time); a late one starts at once. */
 async function flicks(cdp: CDPSession, firstAt: number): Promise<void> {
