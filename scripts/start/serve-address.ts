@@ -6,7 +6,7 @@ export interface ServeAddress {
   readonly port: number;
 }
 
-export const DEFAULT_ADDRESS: ServeAddress = { host: '127.0.0.1', port: 4173 };
+const DEFAULT_ADDRESS: ServeAddress = { host: '127.0.0.1', port: 4173 };
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
 

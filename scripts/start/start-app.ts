@@ -33,31 +33,27 @@ export async function startApp(env: Readonly<Record<string, string | undefined>>
   const lock = takeStartLock(files.lock, addressUrl(address));
   if ('fault' in lock) return lock;
   let outDir: string | undefined;
+  let running = false;
   const cleanUp = () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
     lock.release();
   };
   try {
     const taken = await portFault(address);
-    if (taken) {
-      cleanUp();
-      return { fault: taken };
-    }
+    if (taken) return { fault: taken };
     outDir = mkdtempSync(join(files.builds, 'mirth-frames-start-'));
     await steps.build(outDir);
     const server = await steps.serve(outDir, address).catch((error: unknown) => ({ fault: listenFault(address, error) }));
-    if ('fault' in server) {
-      cleanUp();
-      return server;
-    }
+    if ('fault' in server) return server;
+    running = true;
     return {
       stop: async () => {
         await server.close();
         cleanUp();
       },
     };
-  } catch (error) {
-    cleanUp();
-    throw error;
+  } finally {
+    // A start that does not run leaves nothing behind, whether refused or failed.
+    if (!running) cleanUp();
   }
 }
