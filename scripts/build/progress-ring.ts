@@ -80,12 +80,10 @@ function frameSvg(phase: number, argb: ArgbColor): string {
   ].join('');
 }
 
-/** The ring's animation in `argb`: one turn, looping. */
-export async function drawProgressRing(argb: ArgbColor): Promise<Buffer> {
+/** The ring's animation from the drawings of its frames: one turn, looping. */
+async function drawProgressRing(frameSvgs: readonly string[]): Promise<Buffer> {
   if (DELAYS.reduce((sum, delay) => sum + delay, 0) !== CYCLE_MS) throw new Error('the frames do not add up to one turn');
-  const frames = await Promise.all(
-    Array.from({ length: FRAMES }, (_, frame) => sharp(Buffer.from(frameSvg(frame / FRAMES, argb))).png().toBuffer()),
-  );
+  const frames = await Promise.all(frameSvgs.map((svg) => sharp(Buffer.from(svg)).png().toBuffer()));
   return sharp(frames, { join: { animated: true } }).webp(ENCODING).toBuffer();
 }
 
@@ -95,12 +93,13 @@ const imageOnDisk = () => stat(OUTPUT).then(() => true, () => false);
 /** Draws the ring in the configured primary colour, unless the image on disk was drawn from the same. */
 async function ensureProgressRing(): Promise<void> {
   const argb = COLOR_SCHEME.primary;
-  const recipe = JSON.stringify([Array.from({ length: FRAMES }, (_, frame) => frameSvg(frame / FRAMES, argb)), ENCODING]);
+  const frameSvgs = Array.from({ length: FRAMES }, (_, frame) => frameSvg(frame / FRAMES, argb));
+  const recipe = JSON.stringify([frameSvgs, ENCODING]);
   const stamp = createHash('sha256').update(recipe).digest('hex');
   if ((await stampOnDisk()) === stamp && (await imageOnDisk())) return;
   // Written beside and renamed, so that two builds at the same time never read half an image.
   const partial = `${OUTPUT}.${process.pid}.partial`;
-  await writeFile(partial, await drawProgressRing(argb));
+  await writeFile(partial, await drawProgressRing(frameSvgs));
   await rename(partial, OUTPUT);
   await mkdir(dirname(STAMP), { recursive: true });
   await writeFile(STAMP, stamp);
