@@ -33,15 +33,16 @@ function opening(browser: Browser, url: string, lateMs: number): Promise<Opening
  */
 export async function measureViewerLatePicture(browser: Browser, url: string): Promise<Figure[]> {
   const onTime: Opening[] = [];
-  const late = new Map<number, Opening[]>(LATE_MS.map((ms) => [ms, []]));
+  // The openings of each lateness, in the order of LATE_MS.
+  const late = LATE_MS.map((): Opening[] => []);
   for (let run = 0; run < RUNS; run++) {
     onTime.push(await opening(browser, url, 0));
-    for (const ms of LATE_MS) late.get(ms)?.push(await opening(browser, url, ms));
+    for (const [index, ms] of LATE_MS.entries()) late[index].push(await opening(browser, url, ms));
   }
   const flights = (openings: Opening[]) => openings.filter((shown) => shown.flew).length;
   const onTimeMs = median(onTime.map((shown) => shown.tapToShownMs));
-  return LATE_MS.map((ms) => {
-    const openings = late.get(ms) ?? [];
+  return LATE_MS.map((ms, index) => {
+    const openings = late[index];
     return atMostTarget(
       {
         number: 16,
