@@ -2,7 +2,7 @@ import type { JSHandle, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HoldingInterceptor } from '../src/app/test-pages/holding-interceptor';
 import { openApp, type AppSession } from './support/app';
-import { takesTaps } from './support/navigation-state';
+import { takesTaps, tapOnceItTakesTaps } from './support/navigation-state';
 import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
 const APP_TITLE = 'Mirth Frames';
@@ -115,8 +115,7 @@ describe('dashboard', () => {
       expect(await top.locator('.MuiToolbar-root button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Back']);
       expect(await top.getByTestId('banner-slot').count()).toBe(0);
       const back = top.getByRole('button', { name: 'Back' });
-      await takesTaps(back);
-      await back.click();
+      await tapOnceItTakesTaps(back);
       await expect.poll(() => topPage(page).getByText('CATEGORY').isVisible()).toBe(true);
       await takesTaps(topPage(page).getByText('CATEGORY'));
     };
@@ -132,8 +131,7 @@ describe('dashboard', () => {
 
     await page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
     const nextRoute = page.getByRole('button', { name: 'Open next route' });
-    await takesTaps(nextRoute);
-    await nextRoute.click();
+    await tapOnceItTakesTaps(nextRoute);
     await expect.poll(() => topPage(page).getByText('VERSION 2.0.10 / 5.1').isVisible()).toBe(true);
 
     expect(await held(interceptor)).toEqual([]);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openFirstGallery } from './support/ad-flows';
 import { openApp, PHONE, type AppSession } from './support/app';
+import { topPage } from './support/surfaces';
 import { touchPinch } from './support/touch';
 import { openViewerAt, viewerOf } from './support/viewer';
 
@@ -35,7 +36,7 @@ describe('pinches', () => {
     await open(page);
     await pinchAndSettle(page, context);
     expect(await appScale(page)).toBe(1);
-    const bar = await page.locator('.navigator-entry[data-top="true"] .MuiAppBar-root').first().boundingBox();
+    const bar = await topPage(page).locator('.MuiAppBar-root').first().boundingBox();
     expect(bar && [bar.x, bar.y, bar.width]).toEqual([0, 0, PHONE.width]);
     expect(session.pageErrors).toEqual([]);
   });

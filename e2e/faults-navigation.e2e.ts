@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './support/app';
 import { holdChunk } from './support/held-requests';
-import { navigationState, noFlight, takesTaps, type NavigationState, type PageKind } from './support/navigation-state';
+import { topPage } from './support/surfaces';
+import { navigationState, noFlight, takesTaps, tapOnceItTakesTaps, type NavigationState, type PageKind } from './support/navigation-state';
 import { doubleTap } from './support/touch';
 import { E2E_SETTINGS } from '../scripts/build/test-build-settings';
 
@@ -12,7 +13,6 @@ const OUTSIDE_PAGE = '/outside-the-app.txt';
 let session: AppSession | undefined;
 afterEach(async () => session?.close());
 
-const topPage = (page: Page) => page.locator('.navigator-entry[data-top="true"]');
 const pictureTile = (page: Page) => topPage(page).getByTestId('picture-grid').locator('[data-picture-index="0"]');
 const galleryTile = (page: Page) => page.locator('.dashboard-tile').first().getByRole('button');
 const backArrow = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
@@ -38,7 +38,7 @@ async function openGallery(page: Page): Promise<void> {
 async function openViewer(page: Page): Promise<void> {
   await openGallery(page);
   await pictureTile(page).click();
-  const viewer = page.locator('.navigator-entry[data-top="true"] .swiper');
+  const viewer = topPage(page).locator('.swiper');
   await viewer.waitFor();
   await noFlight(page);
   await takesTaps(viewer);
@@ -77,8 +77,7 @@ async function whileCodeIsSlow(page: Page, chunk: string, meanwhile: () => Promi
 async function openTestPageDialog(page: Page, kind: 'dismissible' | 'blocking'): Promise<void> {
   await page.evaluate(() => window.__test?.pushNavigatorTestPage('/about'));
   const opener = page.getByRole('button', { name: `Open ${kind} dialog` });
-  await takesTaps(opener);
-  await opener.click();
+  await tapOnceItTakesTaps(opener);
   await page.getByRole('dialog').waitFor();
 }
 

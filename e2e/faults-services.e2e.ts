@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'vitest';
 import { closeInterstitial, entries, hideAndShow, navigateUntilInterstitial, openFirstGallery, topEntry } from './support/ad-flows';
 import { openApp, type OpenAppOptions } from './support/app';
 import { startCrashReceiver, type ReceivedEvent } from './support/crash-receiver';
-import { takesTaps } from './support/navigation-state';
+import { takesTaps, tapOnceItTakesTaps } from './support/navigation-state';
 import { startMediationServer, type RawAnswer } from './support/mediation-server';
 import { holdPreferenceCode, type HeldPreferenceCode } from './support/rate-prompt-due';
 import {
@@ -341,8 +341,7 @@ describe.concurrent('on-demand code that fails to load', () => {
     await panel.getByText('There was an error.').waitFor();
     await expect.poll(() => receiver.events.length).toBe(1);
     const back = topEntry(page).getByRole('button', { name: 'Back' });
-    await takesTaps(back);
-    await back.click();
+    await tapOnceItTakesTaps(back);
     await expect.poll(() => entries(page).count()).toBe(pagesBefore);
 
     await takesTaps(topEntry(page));
@@ -350,8 +349,7 @@ describe.concurrent('on-demand code that fails to load', () => {
     await panel.waitFor();
     fault?.heal();
     const tryAgain = panel.getByRole('button', { name: 'Try again' });
-    await takesTaps(tryAgain);
-    await tryAgain.click();
+    await tapOnceItTakesTaps(tryAgain);
     await shown(page).waitFor();
     await frames(page);
     // The same failure again is the same report: the crash-report client drops a repeat of its last event.

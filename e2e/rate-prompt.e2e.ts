@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../src/config/app-bar-action';
 import { back, openFirstGallery } from './support/ad-flows';
 import { openApp, type AppSession } from './support/app';
-import { takesTaps } from './support/navigation-state';
+import { tapOnceItTakesTaps } from './support/navigation-state';
 import {
   bringRateDialog,
   DAY_MS,
@@ -77,8 +77,7 @@ describe('rate prompt', () => {
 
     await back(page, 1);
     const secondGallery = page.getByText(SECOND_GALLERY, { exact: true }).first();
-    await takesTaps(secondGallery);
-    await secondGallery.click();
+    await tapOnceItTakesTaps(secondGallery);
     await frames(page);
     await expect(page.locator('.navigator-entry').count()).resolves.toBe(2);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { MediationRequest } from './mediation-server';
-import { takesTaps } from './navigation-state';
+import { takesTaps, tapOnceItTakesTaps } from './navigation-state';
 
 /**
  * Helpers of the ad flows: pages of the navigator, the test ads, and the mediation requests. They wait
@@ -22,8 +22,7 @@ export async function openFirstGallery(page: Page): Promise<void> {
 export async function tapPicture(page: Page): Promise<boolean> {
   const before = await entries(page).count();
   const picture = topEntry(page).locator('[data-picture-index]').first();
-  await takesTaps(picture);
-  await picture.click();
+  await tapOnceItTakesTaps(picture);
   await interstitial(page).or(entries(page).nth(before)).first().waitFor();
   return interstitial(page).isVisible();
 }

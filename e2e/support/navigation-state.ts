@@ -44,3 +44,9 @@ export async function takesTaps(target: Locator): Promise<void> {
   await target.waitFor();
   await target.locator(`xpath=ancestor-or-self::*[@${TAP_PAUSE_ATTRIBUTE}]`).waitFor({ state: 'detached' });
 }
+
+/** Taps `target` once its page takes taps: what a user's tap on a page just brought on top comes to. */
+export async function tapOnceItTakesTaps(target: Locator): Promise<void> {
+  await takesTaps(target);
+  await target.click();
+}

@@ -4,9 +4,10 @@ import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/g
 import { WEBVIEW_UPDATE_PAGE } from '../../scripts/build/web-view-floor';
 import type { AppSession, OpenAppOptions } from './app';
 import { injectPictureFault } from './picture-faults';
-import { takesTaps } from './navigation-state';
+import { takesTaps, tapOnceItTakesTaps } from './navigation-state';
 import { bringRateDialog, ratePromptDueYesterday } from './rate-prompt-due';
 import { failChunk } from './service-faults';
+import { viewerAtRest } from './viewer';
 
 /** The page on top of the navigator: the one the user sees. */
 export function topPage(page: Page): Locator {
@@ -30,14 +31,17 @@ async function openFirstGallery(page: Page): Promise<Locator> {
   return grid;
 }
 
-/** Opens the first gallery and the viewer on its picture at `index`, once the picture has flown in. */
-export async function openViewerAt(page: Page, index: number): Promise<void> {
+/** Opens the first gallery and taps its picture at `index`. */
+async function tapFirstGalleryPicture(page: Page, index: number): Promise<void> {
   const grid = await openFirstGallery(page);
   await grid.locator(`[data-picture-index="${index}"]`).click();
+}
+
+/** Opens the first gallery and the viewer on its picture at `index`, once the picture has flown in. */
+export async function openViewerAt(page: Page, index: number): Promise<void> {
+  await tapFirstGalleryPicture(page, index);
   await topPage(page).getByRole('heading', { level: 1, name: FIRST_GALLERY_CATALOGUE[index][0], exact: true }).waitFor();
-  await topPage(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
-  await takesTaps(topPage(page).locator('.swiper'));
+  await viewerAtRest(page);
 }
 
 async function openCropMode(page: Page): Promise<void> {
@@ -97,8 +101,7 @@ export const OVERFLOW_MENU: Surface = {
   reach: async ({ page }) => {
     await page.evaluate(() => window.__test?.pushGalleryWithActions(4));
     const menuButton = topPage(page).getByRole('button', { name: 'More options' });
-    await takesTaps(menuButton);
-    await menuButton.click();
+    await tapOnceItTakesTaps(menuButton);
     return page.getByRole('menu');
   },
 };
@@ -120,8 +123,7 @@ export const VIEWER_LOADING: Surface = {
   name: 'the viewer while its picture loads',
   app: () => ({ init: (page) => injectPictureFault(page, `**/${firstPictureAsset}`, 'stalled') }),
   reach: async ({ page }) => {
-    const grid = await openFirstGallery(page);
-    await grid.locator('[data-picture-index="0"]').click();
+    await tapFirstGalleryPicture(page, 0);
     return topPage(page).locator('.swiper-slide-active').getByRole('progressbar', { name: 'Loading picture' });
   },
 };
@@ -130,8 +132,7 @@ export const VIEWER_CODE_FAILED: Surface = {
   name: "the viewer's frame when its code cannot be fetched",
   app: () => ({ init: (page) => failChunk(page, 'picture-viewer', Infinity) }),
   reach: async ({ page }) => {
-    const grid = await openFirstGallery(page);
-    await grid.locator('[data-picture-index="0"]').click();
+    await tapFirstGalleryPicture(page, 0);
     return topPage(page).getByRole('alertdialog', { name: 'Error' });
   },
 };

@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
 import { openApp, type AppSession, type OpenAppOptions } from './app';
-import { takesTaps } from './navigation-state';
+import { noFlight, takesTaps } from './navigation-state';
 
 const FIRST_GALLERY_ID = screenIdOf(FIRST_GALLERY_ROUTE);
 
@@ -72,12 +71,16 @@ export function flightRuns(page: Page): Promise<boolean> {
 /** Opens the viewer on the picture at `index`, and waits until the picture is drawn and its flight is over. */
 export async function openViewerAt(index: number, options: OpenAppOptions = {}): Promise<AppSession> {
   const session = await tapTileAt(index, options);
-  const { page } = session;
-  await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
   // Each flow starts on the settled page, the flight over.
-  await expect.poll(() => flightRuns(page)).toBe(false);
-  await takesTaps(viewerOf(page).locator('.swiper'));
+  await viewerAtRest(session.page);
   return session;
+}
+
+/** Waits until the viewer on top is at rest: its picture drawn, its flight over, its pager taking taps. */
+export async function viewerAtRest(page: Page): Promise<void> {
+  await viewerOf(page).locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.decode());
+  await noFlight(page);
+  await takesTaps(viewerOf(page).locator('.swiper'));
 }
 
 /** Presses "SET AS WALLPAPER" and waits for the crop rectangle. */

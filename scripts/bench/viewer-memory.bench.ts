@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { takesTaps } from '../../e2e/support/navigation-state';
+import { tapOnceItTakesTaps } from '../../e2e/support/navigation-state';
 import { atMostTarget, type Figure } from './figures';
 import { openFirstGalleryAt } from './first-gallery';
 import { inPhoneContext } from './phone';
@@ -44,8 +44,7 @@ async function closeAnyInterstitial(page: Page): Promise<void> {
 async function openAndClose(page: Page, tile: Locator, times: number): Promise<void> {
   for (let time = 0; time < times; time++) {
     // The gallery, brought back on top, lets a double tap's pause pass before it takes a tap.
-    await takesTaps(tile);
-    await tile.click();
+    await tapOnceItTakesTaps(tile);
     await closeAnyInterstitial(page);
     await settled(page, 3);
     await page.locator('.navigator-entry[data-top="true"] .swiper-slide-active img').evaluate((image: HTMLImageElement) => image.decode());
