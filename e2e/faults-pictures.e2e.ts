@@ -11,9 +11,10 @@ import { faultsReported, uncaughtErrors } from './support/reported-faults';
 import { lastOpening, watchOpenings } from './support/tap-to-flight';
 import { E2E_CRASH_HOST } from '../scripts/build/test-build-settings';
 import { ASSET_READ_TIMEOUT_MS } from '../src/platform/assets/asset-bundle';
-import { takesTaps } from './support/navigation-state';
+import { tapOnceItTakesTaps } from './support/navigation-state';
 import { assetOf, busyIndicatorOf, openViewerAt, tapTile, viewerOf } from './support/viewer';
 import { doubleTap } from './support/touch';
+import { allInViewDrawn, PICTURE_FAILED_LABEL, SLOW_NETWORK, tilesInView, topGrid } from './support/grid-tiles';
 
 const NETWORK_LOAD_ERROR = 'Could not download the wallpaper. Please, check the internet connection.';
 const GENERAL_LOAD_ERROR = 'An error has occurred while trying to set wallpaper.';
@@ -31,11 +32,15 @@ afterEach(async (context) => {
   await receiver?.close();
 });
 
-/** Opens the app with the crash reports going to a local receiver. */
-async function openWatched(open: (options: OpenAppOptions) => Promise<AppSession>, options: OpenAppOptions = {}): Promise<Page> {
+/** Opens the app with the crash reports going to a local receiver, and every asset read bounded by `readTimeoutMs`. */
+async function openWatched(
+  open: (options: OpenAppOptions) => Promise<AppSession>,
+  options: OpenAppOptions = {},
+  readTimeoutMs = SHORT_READ_TIMEOUT_MS,
+): Promise<Page> {
   receiver = await startCrashReceiver();
   session = await open({ ...options, hostMap: { [E2E_CRASH_HOST]: receiver.port } });
-  await session.page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), SHORT_READ_TIMEOUT_MS);
+  await session.page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), readTimeoutMs);
   return session.page;
 }
 
@@ -125,8 +130,7 @@ describe('pictures that the viewer waits for', () => {
   const slideOf = (page: Page) => viewerOf(page).locator('.swiper-slide-active');
 
   it('a stalled picture: its page shows the loading indicator, then the failure icon once the read bound passes', async () => {
-    const page = await openWatched(openApp, { init: (opened) => injectPictureFault(opened, `**/${assetOf(SEVENTH)}`, 'stalled') });
-    await page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), 2_000);
+    const page = await openWatched(openApp, { init: (opened) => injectPictureFault(opened, `**/${assetOf(SEVENTH)}`, 'stalled') }, 2_000);
     await tapTile(page, SEVENTH);
     await slideOf(page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
     // The page's own indicator: the body's belongs to a picture loaded for cropping.
@@ -137,10 +141,11 @@ describe('pictures that the viewer waits for', () => {
   });
 
   it.each([600, 5_000])('a picture %d ms late: the viewer opens without the flight, and shows the indicator until its picture comes', async (lateMs) => {
-    const page = await openWatched(openApp, {
-      init: (opened) => Promise.all([watchOpenings(opened), delayPicture(opened, `**/${assetOf(SEVENTH)}`, lateMs)]),
-    });
-    await page.evaluate((timeout) => window.__test?.setAssetReadTimeout(timeout), LONG_READ_TIMEOUT_MS);
+    const page = await openWatched(
+      openApp,
+      { init: (opened) => Promise.all([watchOpenings(opened), delayPicture(opened, `**/${assetOf(SEVENTH)}`, lateMs)]) },
+      LONG_READ_TIMEOUT_MS,
+    );
     await tapTile(page, SEVENTH);
     await expect(lastOpening(page)).resolves.toMatchObject({ flew: false });
     await slideOf(page).getByRole('progressbar', { name: 'Loading picture' }).waitFor();
@@ -153,40 +158,21 @@ describe('pictures that the viewer waits for', () => {
 });
 
 describe('grid pictures that hang, fail offline or come slowly', () => {
-  const FAILED_PICTURE = 'Picture failed to load';
   const FAST_SCROLL_ROWS = 60;
-  /** 400 kbit/s with 400 ms latency, as a poor mobile connection. */
-  const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
-
-  const topGrid = (page: Page) => page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 
   async function openGallery(page: Page, tile: number): Promise<Locator> {
     const tileButton = page.locator('.dashboard-tile').nth(tile).getByRole('button');
-    await takesTaps(tileButton);
-    await tileButton.click();
+    await tapOnceItTakesTaps(tileButton);
     const grid = topGrid(page);
     await grid.locator('[data-picture-index]').first().waitFor();
     return grid;
-  }
-
-  /** The tiles in the grid's view, and how many of them show their picture or the failure icon. */
-  function tilesInView(grid: Locator): Promise<{ tiles: number; drawn: number; failed: number }> {
-    return grid.evaluate((element, failedLabel) => {
-      const view = element.getBoundingClientRect();
-      const tiles = [...element.querySelectorAll('[data-picture-index]')].filter((tile) => {
-        const box = tile.getBoundingClientRect();
-        return box.bottom > view.top && box.top < view.bottom;
-      });
-      const failed = tiles.filter((tile) => [...tile.querySelectorAll('title')].some((title) => title.textContent === failedLabel));
-      return { tiles: tiles.length, drawn: tiles.filter((tile) => tile.hasAttribute('data-picture')).length, failed: failed.length };
-    }, FAILED_PICTURE);
   }
 
   it('a tile whose picture hangs shows the error icon once the bound has passed, and its neighbours their pictures', async () => {
     const [, , hungTime] = FIRST_GALLERY_CATALOGUE[1];
     const page = await openWatched(openApp, { init: (opened) => injectPictureFault(opened, `**/file_${hungTime}.*`, 'stalled') });
     const grid = await openGallery(page, 0);
-    await grid.locator('[data-picture-index="1"]').getByRole('img', { name: FAILED_PICTURE }).waitFor({ timeout: 5_000 });
+    await grid.locator('[data-picture-index="1"]').getByRole('img', { name: PICTURE_FAILED_LABEL }).waitFor({ timeout: 5_000 });
     await expect.poll(() => tilesInView(grid)).toMatchObject({ failed: 1 });
     const inView = await tilesInView(grid);
     expect(inView.drawn).toBe(inView.tiles - 1);
@@ -204,17 +190,16 @@ describe('grid pictures that hang, fail offline or come slowly', () => {
 
     await session?.context.setOffline(false);
     await expect.poll(() => tilesInView(grid), { timeout: 10_000 }).toMatchObject({ failed: 0 });
-    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }).toBe(true);
+    await expect.poll(() => allInViewDrawn(grid)).toBe(true);
     expect(await page.getByText('Network connection restored').count()).toBe(0);
     expect(await reported(page)).toEqual([]);
   });
 
   it(`on a slow network, the tiles scrolled past give up their pictures, and those in view after a fast scroll over ${FAST_SCROLL_ROWS} rows come, none failed`, async () => {
-    const page = await openWatched(openApp);
     // The app's own bound: a picture that is merely slow must never reach it.
-    await page.evaluate((bound) => window.__test?.setAssetReadTimeout(bound), ASSET_READ_TIMEOUT_MS);
+    const page = await openWatched(openApp, {}, ASSET_READ_TIMEOUT_MS);
     const grid = await openGallery(page, 0);
-    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }).toBe(true);
+    await expect.poll(() => allInViewDrawn(grid)).toBe(true);
     const givenUp: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.resourceType() === 'image' && request.failure()?.errorText === 'net::ERR_ABORTED') givenUp.push(request.url());
@@ -237,7 +222,7 @@ describe('grid pictures that hang, fail offline or come slowly', () => {
     );
     // Behind the requests of the tiles scrolled past, those in view took 15 s to come; given up, 3 s. The
     // time itself is a figure of the benchmark.
-    await expect.poll(async () => { const view = await tilesInView(grid); return view.drawn === view.tiles; }, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => allInViewDrawn(grid), { timeout: 10_000 }).toBe(true);
     expect(await tilesInView(grid)).toMatchObject({ failed: 0 });
     expect(givenUp.length).toBeGreaterThan(0);
   });

@@ -1,17 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { pictureAssetPath, screenIdOf } from '../../src/config/asset-paths';
 import { FIRST_GALLERY_CATALOGUE, FIRST_GALLERY_ROUTE } from '../../src/config/generated/configuration-data';
+import { topGrid } from '../../e2e/support/grid-tiles';
 import { takesTaps } from '../../e2e/support/navigation-state';
 
 /** The asset path of the first gallery's picture at `index`. */
 export function firstGalleryAsset(index: number): string {
   const [, fileName, time] = FIRST_GALLERY_CATALOGUE[index];
   return pictureAssetPath(screenIdOf(FIRST_GALLERY_ROUTE), time, fileName);
-}
-
-/** The grid of the page on top. */
-function topGrid(page: Page): Locator {
-  return page.locator('.navigator-entry[data-top="true"]').getByTestId('picture-grid');
 }
 
 /**
